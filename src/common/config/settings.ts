@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** The simulator that ships in server/ is the default site in development and in the demo. */
+const SIMULATOR_ORIGIN = 'http://127.0.0.1:8300';
+
+/** Every setting of the app; each comes from the environment at build or start time. */
+export interface Settings {
+  auBaseUrl: string;
+  nzBaseUrl: string;
+  signSecret: string;
+  placeholderImageUrl: string;
+  chatLink: string;
+  contactPhone: string;
+  contactEmail: string;
+  footerText: string;
+}
+
+type SettingKey =
+  | 'ZUNOVA_AU_BASE_URL'
+  | 'ZUNOVA_NZ_BASE_URL'
+  | 'ZUNOVA_SIGN_SECRET'
+  | 'ZUNOVA_PLACEHOLDER_IMAGE_URL'
+  | 'ZUNOVA_CHAT_LINK'
+  | 'ZUNOVA_CONTACT_PHONE'
+  | 'ZUNOVA_CONTACT_EMAIL'
+  | 'ZUNOVA_FOOTER_TEXT';
+
+export type SettingValues = Partial<Record<SettingKey, string>>;
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * Builds the settings from raw values. On the web, a build without explicit site addresses
+ * talks to the origin that served it, so the simulator's copy of the web build is same-origin
+ * with both sites and the browser keeps their cookies.
+ */
+export function resolveSettings(values: SettingValues, webOrigin?: string): Settings {
+  const origin = webOrigin ?? SIMULATOR_ORIGIN;
+  return {
+    auBaseUrl: stripSlash(values.ZUNOVA_AU_BASE_URL ?? `${origin}/au`),
+    nzBaseUrl: stripSlash(values.ZUNOVA_NZ_BASE_URL ?? `${origin}/nz`),
+    signSecret: values.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34',
+    placeholderImageUrl:
+      values.ZUNOVA_PLACEHOLDER_IMAGE_URL ?? `${origin}/au/media/placeholder/default.png`,
+    chatLink: values.ZUNOVA_CHAT_LINK ?? `${origin}/chat/`,
+    contactPhone: values.ZUNOVA_CONTACT_PHONE ?? '1300 986 682',
+    contactEmail: values.ZUNOVA_CONTACT_EMAIL ?? 'support@zunova.test',
+    footerText:
+      values.ZUNOVA_FOOTER_TEXT ?? '© 2026 Zunova Parts. Phone and tablet parts for AU and NZ.',
+  };
+}
+
+function buildTimeValues(): SettingValues {
+  const extra = Constants.expoConfig?.extra as { settings?: SettingValues } | undefined;
+  return extra?.settings ?? {};
+}
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return window.location.origin;
+}
+
+let current: Settings | undefined;
+
+/** The app's settings, resolved once. Tests may replace them with `overrideSettings`. */
+export function settings(): Settings {
+  return (current ??= resolveSettings(buildTimeValues(), webOrigin()));
+}
+
+export function overrideSettings(next: Partial<Settings>): void {
+  current = { ...settings(), ...next };
+}
