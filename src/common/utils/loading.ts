@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type ToastKind = 'text' | 'info' | 'success' | 'error';
 
@@ -19,7 +19,7 @@ class LoadingState {
 
   constructor() {
     makeObservable<LoadingState, 'setContent'>(this, {
-      content: observable.ref,
+      content: observableRef,
       passThrough: observable,
       show: action,
       dismiss: action,

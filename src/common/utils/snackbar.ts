@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 export interface SnackbarMessage {
   id: number;
@@ -15,7 +15,7 @@ class SnackbarState {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { current: observable.ref, show: action, hide: action });
+    makeObservable(this, { current: observableRef, show: action, hide: action });
   }
 
   show(title: string, message: string): void {
