@@ -1,0 +1,166 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useContext, useEffect } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { Loading, type ToastKind } from '@/common/utils/loading';
+import { Snackbar } from '@/common/utils/snackbar';
+
+import { useLoopingProgress } from './bouncing_dots';
+
+const RING_SIZE = 35;
+const RING_STROKE = 2;
+const ICON_SIZE = 30;
+
+/** The page tree plus the app's one overlay and its snackbar, drawn above every page. */
+export function LoadingHost({ children }: { children?: ReactNode }) {
+  // The layers observe the stores on their own, so a toast never re-renders the pages.
+  return (
+    <View style={$root}>
+      {children}
+      <SnackbarLayer />
+      <OverlayLayer />
+    </View>
+  );
+}
+
+const OverlayLayer = observer(function OverlayLayer() {
+  const content = Loading.state.content;
+  const blocks = Loading.blocksTouches;
+  const text = content.type === 'none' ? '' : content.text;
+
+  useEffect(() => {
+    // Android reads the live region; iOS needs an explicit announcement.
+    if (text && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
+
+  if (content.type === 'none') return null;
+  return (
+    <View
+      testID="loading-overlay"
+      style={[$overlay, { pointerEvents: blocks ? 'auto' : 'none' }]}
+      // A blocking overlay answers every touch itself, so nothing under it reacts.
+      onStartShouldSetResponder={blocks ? () => true : undefined}
+    >
+      <View style={$toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {content.type === 'progress' ? (
+          <ProgressRing />
+        ) : content.kind !== 'text' ? (
+          <ToastIcon kind={content.kind} />
+        ) : null}
+        <Text style={[$toastText, content.type === 'toast' && content.kind === 'text' && $bare]}>
+          {content.text}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+function ToastIcon({ kind }: { kind: Exclude<ToastKind, 'text'> }) {
+  const { name, color } = TOAST_ICONS[kind];
+  return <MaterialIcons testID={`toast-icon-${kind}`} name={name} size={ICON_SIZE} color={color} />;
+}
+
+const TOAST_ICONS = {
+  success: { name: 'check', color: Colors.success },
+  error: { name: 'close', color: Colors.danger },
+  info: { name: 'info-outline', color: Colors.white },
+} as const;
+
+/** A white ring with a gap, turning once a second. */
+function ProgressRing() {
+  const turn = useLoopingProgress(1000);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const radius = (RING_SIZE - RING_STROKE) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View testID="loading-ring" style={{ transform: [{ rotate }] }}>
+      <Svg width={RING_SIZE} height={RING_SIZE}>
+        <Circle
+          cx={RING_SIZE / 2}
+          cy={RING_SIZE / 2}
+          r={radius}
+          stroke={Colors.white}
+          strokeWidth={RING_STROKE}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          fill="none"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+const SnackbarLayer = observer(function SnackbarLayer() {
+  const current = Snackbar.state.current;
+  const insets = useContext(SafeAreaInsetsContext);
+  const { w, sp } = useScreenUnits();
+  if (!current) return null;
+  return (
+    <View style={[$snackLayer, { paddingBottom: (insets?.bottom ?? 0) + w(16) }]}>
+      <View
+        key={current.id}
+        testID="snackbar"
+        style={[$snack, { marginHorizontal: w(16), padding: w(14) }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={[$snackTitle, { fontSize: sp(16) }]}>{current.title}</Text>
+        <Text style={[$snackMessage, { fontSize: sp(14), marginTop: w(4) }]}>
+          {current.message}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const $root: ViewStyle = { flex: 1 };
+
+const $overlay: ViewStyle = {
+  ...StyleSheet.absoluteFill,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $toast: ViewStyle = {
+  alignItems: 'center',
+  maxWidth: '80%',
+  paddingHorizontal: 20,
+  paddingVertical: 15,
+  borderRadius: 10,
+  backgroundColor: Colors.overlay,
+};
+
+const $toastText: TextStyle = {
+  color: Colors.white,
+  fontSize: 15,
+  marginTop: 10,
+  textAlign: 'center',
+};
+
+const $bare: TextStyle = { marginTop: 0 };
+
+const $snackLayer: ViewStyle = {
+  ...StyleSheet.absoluteFill,
+  justifyContent: 'flex-end',
+  pointerEvents: 'none',
+};
+
+const $snack: ViewStyle = { borderRadius: 8, backgroundColor: '#303030' };
+
+const $snackTitle: TextStyle = { color: Colors.white, fontWeight: '600' };
+
+const $snackMessage: TextStyle = { color: Colors.white };
