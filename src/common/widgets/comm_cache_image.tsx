@@ -1,0 +1,42 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { settings } from '@/common/config/settings';
+
+export interface CommCacheImageProps {
+  /** Image address; the placeholder image is shown when it is absent or empty. */
+  url?: string | null;
+  /** Box width; the image's own when absent. */
+  width?: number;
+  /** Box height; the image's own when absent. */
+  height?: number;
+  /** How the image fills its box. */
+  fit?: ImageContentFit;
+  /** Extra box style (corner radius, margins). */
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A network image kept in the disk cache. The box stays empty while loading; an image that
+ * fails is replaced by the placeholder, fetched fresh so a bad cached copy cannot stick.
+ */
+export function CommCacheImage({ url, width, height, fit = 'cover', style }: CommCacheImageProps) {
+  const address = url ? url : settings().placeholderImageUrl;
+  // Remember which address failed, so a new url gets its own try.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const broken = failed === address;
+  return (
+    <Image
+      testID="comm-cache-image"
+      source={{ uri: broken ? settings().placeholderImageUrl : address }}
+      cachePolicy={broken ? 'none' : 'disk'}
+      contentFit={fit}
+      style={[{ width, height, backgroundColor: 'transparent' }, style]}
+      onError={() => {
+        if (!broken) setFailed(address);
+      }}
+      accessible={false}
+    />
+  );
+}
