@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { settings } from '@/common/config/settings';
 
@@ -14,7 +14,7 @@ export interface CommCacheImageProps {
   /** How the image fills its box. */
   fit?: ImageContentFit;
   /** Extra box style (corner radius, margins). */
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
 }
 
 /**
