@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
 /** The simulator that ships in server/ is the default site in development and in the demo. */
 const SIMULATOR_ORIGIN = 'http://127.0.0.1:8300';
 
@@ -53,23 +50,19 @@ export function resolveSettings(values: SettingValues, webOrigin?: string): Sett
   };
 }
 
-function buildTimeValues(): SettingValues {
-  const extra = Constants.expoConfig?.extra as { settings?: SettingValues } | undefined;
-  return extra?.settings ?? {};
-}
-
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location.origin;
-}
-
 let current: Settings | undefined;
 
-/** The app's settings, resolved once. Tests may replace them with `overrideSettings`. */
-export function settings(): Settings {
-  return (current ??= resolveSettings(buildTimeValues(), webOrigin()));
+/** Installs the settings read at start-up. */
+export function initSettings(values: SettingValues, webOrigin?: string): void {
+  current = resolveSettings(values, webOrigin);
 }
 
+/** The app's settings; the simulator's defaults until start-up has read the real ones. */
+export function settings(): Settings {
+  return (current ??= resolveSettings({}));
+}
+
+/** Replaces some settings (tests point the client at their own simulator). */
 export function overrideSettings(next: Partial<Settings>): void {
   current = { ...settings(), ...next };
 }

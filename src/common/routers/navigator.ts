@@ -1,18 +1,67 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RouteArgs, RouteName } from './route_names';
+import type { StackOperation } from './route_observers';
+
+export type RouteParams = Record<string, object | undefined>;
 
 /** The navigation container's handle, set by the root view. */
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
-/** Named-route navigation for the whole app. Guards run in `AppPages.push` before anything opens. */
+/** Resolves guards before a route opens; installed by the route table. */
+type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; args?: RouteArgs };
+
+let resolveGuards: GuardResolver = (name, args) => ({ name, args });
+let lastOperation: StackOperation;
+
+export function setGuardResolver(resolver: GuardResolver): void {
+  resolveGuards = resolver;
+}
+
+/** What the app last asked of the stack; read once by the route observer. */
+export function takeLastOperation(): StackOperation {
+  const operation = lastOperation;
+  lastOperation = undefined;
+  return operation;
+}
+
+/** Named-route navigation for the whole app. Guards run before anything opens. */
 export class AppNavigator {
-  static push(name: RouteName, args?: RouteArgs): void {
+  /** Pushes a route; a guard may open "/sign_in" instead, without the arguments. */
+  static push(name: RouteName, args?: RouteArgs | object): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(name, args));
+    const target = resolveGuards(name, args as RouteArgs | undefined);
+    lastOperation = 'push';
+    navigationRef.dispatch(StackActions.push(target.name, target.args));
   }
 
   static back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  /** Replaces the current route. */
+  static replace(name: RouteName, args?: RouteArgs): void {
+    if (!navigationRef.isReady()) return;
+    const target = resolveGuards(name, args);
+    lastOperation = 'replace';
+    navigationRef.dispatch(StackActions.replace(target.name, target.args));
+  }
+
+  /** Replaces the whole stack with one route. */
+  static offAll(name: RouteName, args?: RouteArgs): void {
+    if (!navigationRef.isReady()) return;
+    const target = resolveGuards(name, args);
+    lastOperation = 'offAll';
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.args }] }),
+    );
+  }
+
+  static currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
 }

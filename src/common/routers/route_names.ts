@@ -26,3 +26,18 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** Route arguments are maps of text to text. */
 export type RouteArgs = Record<string, string>;
+
+/** The arguments each route reads; routes not listed take none. */
+export interface RouteArgsMap {
+  '/application': { routePage?: string };
+  '/product_view': { product_id?: string };
+  '/product_filter': { cat_id?: string };
+  '/order_view': { id?: string };
+  '/address_edit': { id?: string };
+  '/comm_webview_apps': { title?: string; actionUrl?: string };
+  '/sign_up': { type?: string };
+}
+
+export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
+  ? RouteArgsMap[N]
+  : undefined;

@@ -1,0 +1,25 @@
+import { UserIsLoggedInResult } from '../entities/user_is_logged_in_result';
+import { UserLogin } from '../entities/user_login';
+import { HttpUtil } from '../utils/http';
+import { decode } from './decode';
+
+/** The customer and session endpoints of the shop API. */
+export class UserAPI {
+  /** True only when the envelope says 200 and "data" is true. */
+  static async loggedIn(): Promise<boolean> {
+    const result = decode(
+      await HttpUtil.to.get('/znvapi2/auth/isLoggedIn'),
+      UserIsLoggedInResult.fromJson,
+    );
+    console.log(JSON.stringify(result.toJson()));
+    return result.code === 200 && result.data === true;
+  }
+
+  static async profile(): Promise<UserLogin> {
+    return decode(await HttpUtil.to.get('/znvapi2/customer/index'), UserLogin.fromJson);
+  }
+
+  static logout(): Promise<unknown> {
+    return HttpUtil.to.post('/znvapi2/auth/logout');
+  }
+}

@@ -1,0 +1,67 @@
+export interface ObservedRoute {
+  key: string;
+  name: string;
+}
+
+/** Keeps the list of route names on the stack for the console; nothing else reads it. */
+export class RouteObservers {
+  readonly history: string[] = [];
+
+  didPush(route: ObservedRoute): void {
+    if (route.name !== '') this.history.push(route.name);
+    console.log('RouteObservers.class >> didPush', this.history);
+  }
+
+  didPop(route: ObservedRoute): void {
+    this.removeFirst(route.name);
+    console.log('RouteObservers.class >> didPop', this.history);
+  }
+
+  didRemove(route: ObservedRoute): void {
+    this.removeFirst(route.name);
+    console.log('didRemove', this.history);
+  }
+
+  didReplace(newRoute: ObservedRoute, oldRoute: ObservedRoute): void {
+    const index = this.history.indexOf(oldRoute.name);
+    if (newRoute.name !== '') {
+      if (index > 0) this.history[index] = newRoute.name;
+      else this.history.push(newRoute.name);
+    }
+    console.log('didReplace', this.history);
+  }
+
+  private removeFirst(name: string): void {
+    const index = this.history.indexOf(name);
+    if (index >= 0) this.history.splice(index, 1);
+  }
+}
+
+export type StackOperation = 'push' | 'replace' | 'offAll' | undefined;
+
+/**
+ * Turns two consecutive navigation stacks into observer callbacks. `operation` is what the app's
+ * navigator last asked for; a change nobody asked for (a back gesture) reads as a pop.
+ */
+export function reportStackChange(
+  observer: RouteObservers,
+  before: ObservedRoute[],
+  after: ObservedRoute[],
+  operation: StackOperation,
+): void {
+  const beforeKeys = new Set(before.map((route) => route.key));
+  const afterKeys = new Set(after.map((route) => route.key));
+  const added = after.filter((route) => !beforeKeys.has(route.key));
+  const removed = before.filter((route) => !afterKeys.has(route.key));
+  if (operation === 'replace' && added.length === 1 && removed.length === 1) {
+    observer.didReplace(added[0], removed[0]);
+    return;
+  }
+  for (const route of added) observer.didPush(route);
+  const top = before[before.length - 1];
+  const isPop = added.length === 0 && removed.length === 1 && removed[0].key === top?.key;
+  for (const route of removed) {
+    if (isPop) observer.didPop(route);
+    else observer.didRemove(route);
+  }
+}

@@ -1,0 +1,124 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { UserAPI } from '../apis/user';
+import { UserLogin } from '../entities/user_login';
+import { PrefKeys } from '../services/preference_keys';
+import { StorageService } from '../services/storage_service';
+import { Container } from '../utils/container';
+import { HttpUtil } from '../utils/http';
+import { SessionStore } from './session';
+
+export type SiteLabel = 'AU' | 'NZ';
+
+/** The session store: the app's belief about the server session, the profile and the site. */
+export class UserStore extends SessionStore {
+  static get to(): UserStore {
+    return Container.find(UserStore);
+  }
+
+  private _isLogin = false;
+  private _loginStateChange = false;
+  private _profile = new UserLogin();
+  /** Resolves when the start-up login check has been handled. */
+  initialized: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    makeObservable<UserStore, '_isLogin' | '_loginStateChange' | '_profile'>(this, {
+      _isLogin: observable,
+      _loginStateChange: observable,
+      _profile: observableRef,
+      userStateChange: action,
+    });
+  }
+
+  get isLogin(): boolean {
+    return this._isLogin;
+  }
+
+  get loginStateChange(): boolean {
+    return this._loginStateChange;
+  }
+
+  get profile(): UserLogin {
+    return this._profile;
+  }
+
+  private get storage(): StorageService {
+    return StorageService.to;
+  }
+
+  override onInit(): void {
+    this.initialized = this.checkStoredSession();
+  }
+
+  private async checkStoredSession(): Promise<void> {
+    const signedIn = await this.getLoggedIn();
+    if (signedIn) {
+      const text = this.storage.getString(PrefKeys.userProfile);
+      if (text === '') return;
+      try {
+        const profile = UserLogin.fromJson(JSON.parse(text));
+        runInAction(() => (this._profile = profile));
+      } catch {
+        // A damaged stored profile is not loaded; the user stays signed in.
+      }
+    } else {
+      await this.storage.remove(PrefKeys.userProfile);
+    }
+  }
+
+  async getLoggedIn(): Promise<boolean> {
+    const signedIn = await UserAPI.loggedIn();
+    runInAction(() => (this._isLogin = signedIn));
+    return signedIn;
+  }
+
+  async saveProfile(record: UserLogin): Promise<void> {
+    this.userStateChange();
+    runInAction(() => {
+      this._isLogin = true;
+      this._profile = record;
+    });
+    await this.storage.setString(PrefKeys.userProfile, JSON.stringify(record.toJson()));
+  }
+
+  /** Refreshes the profile from the server, whatever the envelope's code. */
+  async getProfile(): Promise<void> {
+    const record = await UserAPI.profile();
+    runInAction(() => {
+      this._profile = record;
+      this._isLogin = true;
+    });
+    void this.storage.setString(PrefKeys.userProfile, JSON.stringify(record.toJson()));
+  }
+
+  async saveHttpUserCookie(list: string[]): Promise<void> {
+    await this.storage.setList(PrefKeys.httpUserCookies, list);
+  }
+
+  override async onLogout(): Promise<void> {
+    this.userStateChange();
+    if (!this._isLogin) return;
+    await this.storage.remove(PrefKeys.userToken);
+    await this.storage.remove(PrefKeys.httpUserCookies);
+    const jar = HttpUtil.to.cookieJar;
+    if (jar) await jar.deleteAll();
+    runInAction(() => (this._isLogin = false));
+    await UserAPI.logout();
+  }
+
+  userStateChange({ isChange = true }: { isChange?: boolean } = {}): void {
+    this._loginStateChange = isChange;
+  }
+
+  getSiteLocationLabel(): SiteLabel {
+    return this.storage.getString(PrefKeys.userSiteLocation) === 'nz' ? 'NZ' : 'AU';
+  }
+
+  async updateSiteLocation(site: string): Promise<boolean> {
+    if (site !== 'au' && site !== 'nz') return false;
+    void HttpUtil.to.updateBaseApiHost(site);
+    return this.storage.setString(PrefKeys.userSiteLocation, site);
+  }
+}

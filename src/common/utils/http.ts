@@ -1,0 +1,287 @@
+import {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  create as createAxios,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+  isCancel,
+} from 'axios';
+
+import { settings } from '../config/settings';
+import { ErrorEntity } from '../entities/error_entity';
+import { navigationPort } from '../routers/navigation_port';
+import { appPlatform, type DocumentsFolder, type PlatformOs } from '../services/platform';
+import { SessionStore } from '../store/session';
+import { Container, Controller } from './container';
+import {
+  type AppCookie,
+  type AppCookieJar,
+  BrowserCookieJar,
+  PersistentCookieJar,
+  splitSetCookie,
+} from './cookie_jar';
+import { Loading } from './loading';
+import { ReportedFailure } from './reported_failure';
+import { signXSign } from './x_sign';
+
+/** A transport failure, classified before it is mapped to an `ErrorEntity`. */
+export type HttpFailure =
+  | { kind: 'cancel' }
+  | { kind: 'connectTimeout' }
+  | { kind: 'sendTimeout' }
+  | { kind: 'receiveTimeout' }
+  /** The server answered outside 200..299; `response` false when no response came with it. */
+  | { kind: 'badResponse'; response: boolean; status?: number; reason?: string }
+  | { kind: 'other'; message?: string };
+
+const STATUS_MESSAGES: Record<number, string> = {
+  400: 'request syntax error',
+  401: 'Authentication error',
+  403: 'Server refuses to execute',
+  404: 'can not reach server',
+  405: 'Request method is forbidden',
+  500: 'Internal server error',
+  502: 'invalid request',
+  503: 'Server crashes',
+  505: 'HTTP protocol requests are not supported',
+};
+
+/** The failure every pending `get` / `post` rejects with once the client has reported it. */
+export class RequestFailure extends ReportedFailure {
+  constructor(
+    readonly entity: ErrorEntity,
+    readonly failure: HttpFailure,
+  ) {
+    super(entity.toString());
+    this.name = 'RequestFailure';
+  }
+}
+
+export type SiteCode = 'au' | 'nz';
+
+export interface HttpUtilOptions {
+  os?: PlatformOs;
+  documents?: DocumentsFolder;
+  /** Connect timeout; the client has no send or receive timeout of its own. */
+  connectTimeoutMs?: number;
+}
+
+/** The app's one HTTP client: base URL of the chosen site, X-sign, cookie jar, failures. */
+export class HttpUtil extends Controller {
+  static get to(): HttpUtil {
+    return Container.find(HttpUtil);
+  }
+
+  client!: AxiosInstance;
+  cookieJar: AppCookieJar | undefined;
+  private jarCreation: Promise<AppCookieJar> | undefined;
+  private signInOpening: Promise<void> | undefined;
+  private readonly os: PlatformOs;
+  private readonly documents: DocumentsFolder;
+  private readonly connectTimeoutMs: number;
+  /** Resolves when `onInit` has attached the jar and the app's interceptor. */
+  ready: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly cancelToken: AbortController = new AbortController(),
+    options: HttpUtilOptions = {},
+  ) {
+    super();
+    this.os = options.os ?? appPlatform().os;
+    this.documents = options.documents ?? appPlatform().documents;
+    this.connectTimeoutMs = options.connectTimeoutMs ?? 10000;
+  }
+
+  override onInit(): void {
+    this.client = createAxios({
+      baseURL: settings().auBaseUrl,
+      timeout: this.connectTimeoutMs,
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'json',
+      // Android and iOS: the platform's own cookie store stays out; the jar is the only one.
+      // The web: same-origin requests, the browser keeps the cookies.
+      withCredentials: this.os === 'web',
+    });
+    this.ready = this.initCookieJar().then(() => {
+      this.client.interceptors.response.use(
+        (response) => response,
+        (error: unknown) => this.onFailure(error),
+      );
+    });
+  }
+
+  /** Creates the jar once; a second caller waits for the same creation. */
+  initCookieJar(): Promise<AppCookieJar> {
+    this.jarCreation ??= (async () => {
+      const directory = await this.documents.directory();
+      console.log(directory);
+      const jar: AppCookieJar =
+        this.os === 'web' ? new BrowserCookieJar() : await PersistentCookieJar.open(this.documents);
+      this.installCookieManager(jar);
+      this.cookieJar = jar;
+      console.log('initCookieManager');
+      return jar;
+    })();
+    return this.jarCreation;
+  }
+
+  private installCookieManager(jar: AppCookieJar): void {
+    this.client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      const header = await jar.cookieHeader(this.client.getUri(config));
+      if (header !== '') config.headers.set('Cookie', header);
+      return config;
+    });
+    const store = async (response: AxiosResponse | undefined) => {
+      if (!response) return;
+      const url = this.client.getUri(response.config);
+      await jar.storeResponseCookies(url, splitSetCookie(response.headers['set-cookie']));
+    };
+    this.client.interceptors.response.use(
+      async (response) => {
+        await store(response);
+        return response;
+      },
+      async (error: AxiosError) => {
+        await store(error.response);
+        throw error;
+      },
+    );
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? settings().auBaseUrl;
+  }
+
+  /** Switches the site for every later request, then signs the user out. */
+  async updateBaseApiHost(site: string): Promise<void> {
+    if (site === 'au') this.client.defaults.baseURL = settings().auBaseUrl;
+    if (site === 'nz') this.client.defaults.baseURL = settings().nzBaseUrl;
+    await Container.maybeFind(SessionStore)?.onLogout();
+  }
+
+  getAuthorizationHeader(): Record<string, string> {
+    return { 'X-sign': signXSign(settings().signSecret) };
+  }
+
+  async get(
+    path: string,
+    queryParameters?: Record<string, unknown>,
+    // Kept for callers that name it; there is no response cache, every call goes out.
+    _cacheDisk = false,
+  ): Promise<unknown> {
+    await this.ready;
+    const response = await this.client.get(path, {
+      params: queryParameters,
+      headers: this.getAuthorizationHeader(),
+      signal: this.cancelToken.signal,
+    });
+    return response.data;
+  }
+
+  async post(path: string, data?: FormData): Promise<unknown> {
+    // Waiting for the jar here too: a POST sent before it exists would lose its session cookie.
+    await this.ready;
+    const response = await this.client.post(path, data, {
+      headers: this.getAuthorizationHeader(),
+      signal: this.cancelToken.signal,
+    });
+    return response.data;
+  }
+
+  /** The app's interceptor: hide the overlay, map, react, and fail the pending call. */
+  private onFailure(error: unknown): Promise<never> {
+    Loading.dismiss();
+    const failure = classifyFailure(error);
+    const entity = this.createErrorEntity(failure);
+    void this.onError(entity);
+    return Promise.reject(new RequestFailure(entity, failure));
+  }
+
+  createErrorEntity(failure: HttpFailure): ErrorEntity {
+    switch (failure.kind) {
+      case 'cancel':
+        return new ErrorEntity(-1, 'request cancellation');
+      case 'connectTimeout':
+        return new ErrorEntity(-1, 'Connection timed out');
+      case 'sendTimeout':
+        return new ErrorEntity(-1, 'Request timed out');
+      case 'receiveTimeout':
+        return new ErrorEntity(-1, 'Response timed out');
+      case 'badResponse': {
+        if (!failure.response) return new ErrorEntity(-1, '');
+        const status = failure.status;
+        if (status === undefined) return new ErrorEntity(-1, 'Request server error');
+        const known = STATUS_MESSAGES[status];
+        if (known !== undefined) return new ErrorEntity(status, known);
+        if (failure.reason) return new ErrorEntity(status, failure.reason);
+        return new ErrorEntity(-1, 'Request server error');
+      }
+      case 'other':
+        return new ErrorEntity(-1, failure.message ?? '');
+    }
+  }
+
+  async onError(entity: ErrorEntity): Promise<void> {
+    console.log(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
+    if (entity.code === 401) {
+      await this.openSignInOnce();
+      return;
+    }
+    Loading.toastInfo(`Request server error [${entity.code}]`);
+  }
+
+  /** Several requests failing with 401 together sign out once and open "/sign_in" once. */
+  private openSignInOnce(): Promise<void> {
+    this.signInOpening ??= (async () => {
+      try {
+        await Container.maybeFind(SessionStore)?.onLogout();
+        if (navigationPort().currentRouteName() !== '/sign_in') navigationPort().push('/sign_in');
+      } finally {
+        this.signInOpening = undefined;
+      }
+    })();
+    return this.signInOpening;
+  }
+
+  getServerCheckOutUrl(): string {
+    return `${this.baseUrl}/onestepcheckout/index/`;
+  }
+
+  getServerCheckoutSuccessUrl(): string {
+    return `${this.baseUrl}/checkout/onepage/success/`;
+  }
+
+  getWebAppUrl(page: string): string {
+    return `${this.baseUrl}/media/znv/api2/webview/index.html#/${page}`;
+  }
+
+  getServerAttrColorUrl(): string {
+    return `${this.baseUrl}/media/colorselectorplus/swatches/`;
+  }
+
+  /** The jar's cookies for the current site; undefined while the jar does not exist. */
+  async getCookies(): Promise<AppCookie[] | undefined> {
+    return this.cookieJar?.cookiesFor(this.baseUrl);
+  }
+}
+
+/** Sorts an axios failure into the kinds the error table knows. */
+export function classifyFailure(error: unknown): HttpFailure {
+  if (isCancel(error)) return { kind: 'cancel' };
+  if (!isAxiosError(error)) {
+    return { kind: 'other', message: error instanceof Error ? error.message : undefined };
+  }
+  if (error.code === 'ERR_CANCELED') return { kind: 'cancel' };
+  if ((error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') && !error.response) {
+    return { kind: 'connectTimeout' };
+  }
+  if (error.response) {
+    const status = error.response.status || undefined;
+    return { kind: 'badResponse', response: true, status, reason: error.response.statusText };
+  }
+  if (error.code === 'ERR_BAD_RESPONSE' || error.code === 'ERR_BAD_REQUEST') {
+    return { kind: 'badResponse', response: false };
+  }
+  return { kind: 'other', message: error.message };
+}

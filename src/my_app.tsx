@@ -1,0 +1,105 @@
+import {
+  DefaultTheme,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPages } from '@/common/routers/app_pages';
+import { navigationRef, type RouteParams, takeLastOperation } from '@/common/routers/navigator';
+import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
+import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
+import { AppTheme } from '@/common/style/theme';
+import { Container } from '@/common/utils/container';
+import { Logger } from '@/common/utils/logger';
+import { LoadingHost } from '@/common/widgets/loading_host';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+function stackOf(state: NavigationState | undefined): ObservedRoute[] {
+  return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
+}
+
+let lastStack: ObservedRoute[] = [];
+
+/** Follows every stack change: controller scopes, the route observer, the routing callback. */
+function onNavigationStateChange(state: NavigationState | undefined): void {
+  const stack = stackOf(state);
+  Container.syncStack(stack.map((route) => route.key));
+  reportStackChange(AppPages.observer, lastStack, stack, takeLastOperation());
+  lastStack = stack;
+  const current = stack[stack.length - 1];
+  if (current?.name === '/application') console.log('Route >>>> application');
+}
+
+/**
+ * In the web build every route is also an address ("/product_view?product_id=12"). An address
+ * opens above the frame, and passes the same guards as a push.
+ */
+const linking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: {
+    screens: Object.fromEntries(
+      ROUTE_NAMES.map((name) => [name, name === '/' ? '' : name.slice(1)]),
+    ) as Record<string, string>,
+  },
+  getStateFromPath(path, options) {
+    const state = defaultStateFromPath(path, options);
+    const top = state?.routes[state.routes.length - 1];
+    if (!state || !top || top.name === '/' || top.name === '/application') return state;
+    const target = AppPages.resolveGuards(
+      top.name as RouteName,
+      top.params as Record<string, string> | undefined,
+    );
+    return {
+      routes: [{ name: '/application' }, { name: target.name, params: target.args }],
+    } as typeof state;
+  },
+};
+
+/** The root view: safe areas, gestures, the overlay host and the named-route navigation. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={$fill}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <LoadingHost>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => 'Zunova' }}
+            onReady={() => {
+              Logger.write('navigation ready');
+              onNavigationStateChange(navigationRef.getRootState() as NavigationState);
+            }}
+            onStateChange={(state) => onNavigationStateChange(state as NavigationState)}
+          >
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              {AppPages.routes.map((entry) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={AppPages.host(entry.name)}
+                  options={entry.name === '/application' ? { gestureEnabled: false } : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </LoadingHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const $fill = { flex: 1 } as const;
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, ...AppTheme.light.navigation.colors },
+};

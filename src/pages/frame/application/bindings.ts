@@ -1,0 +1,11 @@
+import type { RouteArgsMap } from '@/common/routers/route_names';
+import { Container } from '@/common/utils/container';
+
+import { ApplicationController } from './controller';
+
+/** Registers the frame's controller lazily; the first lookup creates it. */
+export class ApplicationBinding {
+  dependencies(scope: string, args?: RouteArgsMap['/application']): void {
+    Container.lazyPut(ApplicationController, () => new ApplicationController(args, scope), scope);
+  }
+}

@@ -1,0 +1,145 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/common/routers/navigator';
+import { useController } from '@/common/routers/route_scope';
+import { AppTheme, Colors } from '@/common/style/theme';
+import { CartPage } from '@/pages/cart/view';
+import { CategoryPage } from '@/pages/category/view';
+import { MainPage } from '@/pages/main/view';
+import { MePage } from '@/pages/me/view';
+
+import { ApplicationController, type BottomTab } from './controller';
+
+const TAB_PAGES = [MainPage, CategoryPage, CartPage, MePage];
+
+const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
+  home: 'home-outline',
+  grid: 'grid-outline',
+  cart: 'cart-outline',
+  person: 'person-outline',
+};
+
+/** The four-tab frame: a page view driven only by the navigation bar, and the chat button. */
+export const ApplicationPage = observer(function ApplicationPage() {
+  const controller = useController(ApplicationController);
+  const page = controller.state.page;
+  const insets = useSafeAreaInsets();
+
+  // The frame never pops itself.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <View style={$root}>
+      <View style={$body}>
+        {TAB_PAGES.map((Page, index) => (
+          <View
+            key={index}
+            style={[$page, index !== page && $hidden]}
+            accessibilityElementsHidden={index !== page}
+            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+          >
+            <Page />
+          </View>
+        ))}
+      </View>
+      <Pressable
+        style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
+        onPress={() => AppNavigator.push('/tawk')}
+        accessibilityRole="button"
+        accessibilityLabel="Chat"
+      >
+        <Ionicons name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
+      </Pressable>
+      <NavigationBar controller={controller} bottomInset={insets.bottom} />
+    </View>
+  );
+});
+
+const NavigationBar = observer(function NavigationBar({
+  controller,
+  bottomInset,
+}: {
+  controller: ApplicationController;
+  bottomInset: number;
+}) {
+  const theme = AppTheme.light.bottomNavigationBar;
+  return (
+    <View style={[$bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
+      {controller.bottomTabs.map((tab, index) => {
+        const selected = index === controller.state.page;
+        return (
+          <Pressable
+            key={tab.label}
+            style={$tab}
+            onPress={() => controller.handleNavBarTap(index)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected }}
+          >
+            <Ionicons
+              name={ICONS[tab.icon]}
+              size={24}
+              color={selected ? Colors.frameIconActive : Colors.frameIconInactive}
+            />
+            <Text
+              style={[
+                $tabLabel,
+                { fontSize: theme.labelSize, color: selected ? theme.selected : theme.unselected },
+              ]}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+const $body: ViewStyle = { flex: 1 };
+const $page: ViewStyle = StyleSheet.absoluteFill;
+const $hidden: ViewStyle = { display: 'none' };
+const $bar: ViewStyle = {
+  flexDirection: 'row',
+  backgroundColor: Colors.white,
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: Colors.divider,
+};
+const $tab: ViewStyle = {
+  flex: 1,
+  height: 56,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $tabLabel: TextStyle = { marginTop: 2 };
+const $fab: ViewStyle = {
+  position: 'absolute',
+  right: 16,
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  backgroundColor: Colors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+  zIndex: 2,
+  elevation: 6,
+};

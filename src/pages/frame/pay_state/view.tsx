@@ -1,0 +1,6 @@
+import { BarePage } from '@/common/widgets/bare_page';
+
+/** The "Payment" screen. */
+export function PayStatePage() {
+  return <BarePage title="Payment" />;
+}

@@ -1,0 +1,6 @@
+import { BarePage } from '@/common/widgets/bare_page';
+
+/** The sign-in screen. */
+export function SignInPage() {
+  return <BarePage title="Sign In" />;
+}
