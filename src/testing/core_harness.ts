@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { overrideSettings } from '@/common/config/settings';
+import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
+import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import { installPlatform, type PlatformOs } from '@/common/services/platform';
+import { StorageService } from '@/common/services/storage_service';
+import { ConfigStore } from '@/common/store/config_store';
+import { UserStore } from '@/common/store/user_store';
+import { Container } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
+
+import { createNodePlatform } from './node_platform';
+
+/** The simulator the integration tests talk to (started by the Jest global setup). */
+export function simUrl(): string {
+  const url = process.env.ZUNOVA_TEST_SIM_URL;
+  if (!url) throw new Error('ZUNOVA_TEST_SIM_URL is not set: run through the integration project');
+  return url;
+}
+
+/** Records what the core asks of navigation. */
+export class RecordingNavigation implements NavigationPort {
+  readonly pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  private stack: string[] = ['/application'];
+
+  push(name: RouteName, args?: RouteArgs): void {
+    this.pushed.push({ name, args });
+    this.stack.push(name);
+  }
+
+  currentRouteName(): string | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+}
+
+export interface Core {
+  root: string;
+  http: HttpUtil;
+  user: UserStore;
+  navigation: RecordingNavigation;
+}
+
+/** A fresh folder standing in for the app's documents directory and preferences. */
+export function newDeviceFolder(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'zunova-device-'));
+}
+
+/**
+ * Starts the core as the app's start-up does (storage, config, HTTP client, session store,
+ * remembered site), over `root`. Calling it again over the same folder is a restart.
+ */
+export async function startCore(
+  root: string,
+  options: { os?: PlatformOs; connectTimeoutMs?: number } = {},
+): Promise<Core> {
+  Container.reset();
+  const sim = simUrl();
+  overrideSettings({ auBaseUrl: `${sim}/au`, nzBaseUrl: `${sim}/nz` });
+  const platform = createNodePlatform(root, options.os ?? 'android');
+  installPlatform(platform);
+  const navigation = new RecordingNavigation();
+  setNavigationPort(navigation);
+
+  await Container.putAsync(StorageService, () => new StorageService().init());
+  Container.put(ConfigStore, new ConfigStore());
+  const http = Container.put(
+    HttpUtil,
+    new HttpUtil(new AbortController(), {
+      os: platform.os,
+      documents: platform.documents,
+      connectTimeoutMs: options.connectTimeoutMs,
+    }),
+  );
+  const user = Container.put(UserStore, new UserStore());
+  void http.updateBaseApiHost(user.getSiteLocationLabel().toLowerCase());
+  await user.initialized.catch(() => undefined);
+  return { root, http, user, navigation };
+}
+
+/** Test-mode controls of the simulator. */
+export const simControl = {
+  async fault(fault: {
+    path: string;
+    status?: number;
+    reason?: string;
+    delayMs?: number;
+    body?: 'not-json' | 'wrong-type';
+    count?: number;
+  }): Promise<void> {
+    const response = await fetch(`${simUrl()}/__sim/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+    if (!response.ok) throw new Error(`fault injection refused: ${response.status}`);
+  },
+  async clearFaults(): Promise<void> {
+    await fetch(`${simUrl()}/__sim/faults`, { method: 'DELETE' });
+  },
+  async expireSessions(): Promise<void> {
+    await fetch(`${simUrl()}/__sim/sessions/expire`, { method: 'POST' });
+  },
+};
