@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { startApp, waitForFrame } from './harness.mjs';
+
+test('a cold start shows the logo, then the frame with its four tabs', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.getByRole('img', { name: 'Zunova' }).waitFor({ timeout: 20000 });
+    await waitForFrame(page);
+    for (const label of ['Home', 'Category', 'Cart', 'Me']) {
+      assert.ok(await page.getByRole('tab', { name: label }).isVisible(), `${label} tab`);
+    }
+    assert.equal(new URL(page.url()).pathname, '/application');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a guarded address opened while signed out lands on sign-in, with the snackbar a second later', async () => {
+  const app = await startApp({ path: '/order_list' });
+  try {
+    const { page } = app;
+    await page.waitForURL(/\/sign_in$/, { timeout: 20000 });
+    await page.getByText('Login expired, please login again.').waitFor({ timeout: 5000 });
+    assert.ok(await page.getByText('Message', { exact: true }).isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,132 @@
+// Browser tests: a fresh simulator serving the web build (same origin as both sites) and a
+// headless Chromium page on it, at the design size of the app.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = process.env.ZUNOVA_E2E_DIST ?? path.join(ROOT, 'dist');
+
+/** Chromium from a setting, else from PATH. */
+export function findChromium() {
+  if (process.env.ZUNOVA_CHROMIUM) return process.env.ZUNOVA_CHROMIUM;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: install it or set ZUNOVA_CHROMIUM');
+}
+
+/** Starts a simulator with its own database, fault injection on, serving dist/. */
+export async function startSimulator() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(`No web build in ${DIST}: run npm run build:web first`);
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunova-e2e-'));
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'server/src/main.ts',
+      '--port',
+      '0',
+      '--db',
+      path.join(dir, 'sim.sqlite'),
+      '--test',
+      '--web-dir',
+      DIST,
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`simulator did not start:\n${seen}`)), 60000);
+    child.stdout.on('data', (chunk) => {
+      seen += chunk;
+      const match = /ready at (http:\/\/\S+)/.exec(seen);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`simulator exited with ${code}:\n${seen}`)));
+  });
+  child.stdout.resume();
+  const control = async (method, route, body) => {
+    const response = await fetch(`${url}${route}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : undefined,
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
+  };
+  return {
+    url,
+    fault: (fault) => control('POST', '/__sim/faults', fault),
+    clearFaults: () => control('DELETE', '/__sim/faults'),
+    expireSessions: () => control('POST', '/__sim/sessions/expire'),
+    async close() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) =>
+        child.exitCode !== null ? resolve() : child.once('exit', resolve),
+      );
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Starts the simulator and a browser page on the app. `errors` collects uncaught page errors
+ * and console errors; `options.path` opens another address than the start page.
+ */
+export async function startApp(options = {}) {
+  const sim = await startSimulator();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  await page.goto(`${sim.url}${options.path ?? '/'}`);
+  return {
+    page,
+    context,
+    browser,
+    errors,
+    sim,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await sim.close();
+    },
+  };
+}
+
+/** Waits past the welcome screen until the frame's tab bar is there. */
+export async function waitForFrame(page) {
+  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+}
