@@ -1,5 +1,6 @@
 import { CartCommResult } from '../entities/cart_comm_result';
 import { CartList } from '../entities/cart_list';
+import { Index } from '../entities/home_index';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
@@ -12,6 +13,11 @@ export function textForm(fields: Record<string, string>): FormData {
 
 /** The catalogue and cart endpoints of the shop API. Callers look at the envelope's "code". */
 export class PartsAPI {
+  /** The home feed; its "code" is not looked at. */
+  static async index(): Promise<Index> {
+    return decode(await HttpUtil.to.get('/znvapi2/index/index', undefined, false), Index.fromJson);
+  }
+
   static async cartList(): Promise<CartList> {
     return decode(
       await HttpUtil.to.get('/znvapi2/cart/index', undefined, false),
