@@ -22,14 +22,25 @@ const feed = {
   timestamp: 1766000000,
   data: {
     banners: [
-      { id: '1', label: 'Screens', link: '/sale', image: 'https://shop.test/b.svg', app_action: '' },
+      {
+        id: '1',
+        label: 'Screens',
+        link: '/sale',
+        image: 'https://shop.test/b.svg',
+        app_action: '',
+      },
     ],
     categories: [{ action: 'tracking', id: 3, name: 'Track', image: '' }],
     products: [
       {
         group_code: 'hot_sale',
         child_group: [
-          { parent_code: 'hot_sale', group_id: '1', group_name: 'Screens', home_product: [product] },
+          {
+            parent_code: 'hot_sale',
+            group_id: '1',
+            group_name: 'Screens',
+            home_product: [product],
+          },
         ],
       },
     ],
@@ -78,7 +89,10 @@ describe('Index', () => {
   });
 
   it.each([
-    ['a price given as text', { products: [{ child_group: [{ home_product: [{ price: '9.5' }] }] }] }],
+    [
+      'a price given as text',
+      { products: [{ child_group: [{ home_product: [{ price: '9.5' }] }] }] },
+    ],
     ['a category id given as text', { categories: [{ id: '3' }] }],
     ['banners that are not a list', { banners: { id: '1' } }],
     ['a banner that is not an object', { banners: ['https://shop.test/b.svg'] }],
