@@ -1,5 +1,6 @@
 import { UserIsLoggedInResult } from '../entities/user_is_logged_in_result';
 import { UserLogin } from '../entities/user_login';
+import type { UserLoginRequestEntity } from '../entities/user_login_request_entity';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
@@ -13,6 +14,14 @@ export class UserAPI {
     );
     console.log(JSON.stringify(result.toJson()));
     return result.code === 200 && result.data === true;
+  }
+
+  /** Accepted when the envelope's code is 200 or 1000; "data" is then the profile. */
+  static async login(request: UserLoginRequestEntity): Promise<UserLogin> {
+    return decode(
+      await HttpUtil.to.post('/znvapi2/auth/login', request.toFormData()),
+      UserLogin.fromJson,
+    );
   }
 
   static async profile(): Promise<UserLogin> {

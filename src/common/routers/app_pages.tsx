@@ -11,6 +11,7 @@ import { ApplicationBinding } from '@/pages/frame/application/bindings';
 import { ApplicationPage } from '@/pages/frame/application/view';
 import { PayStatePage } from '@/pages/frame/pay_state/view';
 import { RegisterSuccessPage } from '@/pages/frame/register_success/view';
+import { SignInBinding } from '@/pages/frame/sign_in/bindings';
 import { SignInPage } from '@/pages/frame/sign_in/view';
 import { SignUpPage } from '@/pages/frame/sign_up/view';
 import { WelcomePage } from '@/pages/frame/welcome/view';
@@ -47,7 +48,7 @@ function buildRoutes(): PageEntry[] {
   return [
     { name: '/', page: WelcomePage, middlewares: [] },
     // Sign-in and sign-up bindings join with their screens.
-    { name: '/sign_in', page: SignInPage, middlewares: [] },
+    { name: '/sign_in', page: SignInPage, binding: new SignInBinding(), middlewares: [] },
     { name: '/sign_up', page: SignUpPage, middlewares: [] },
     {
       name: '/application',

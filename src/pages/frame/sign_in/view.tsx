@@ -1,6 +1,165 @@
-import { BarePage } from '@/common/widgets/bare_page';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type KeyboardEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-/** The sign-in screen. */
-export function SignInPage() {
-  return <BarePage title="Sign In" />;
+import { useController } from '@/common/routers/route_scope';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
+import { BackButton } from '@/common/widgets/comm_app_bar';
+import { inputTextEdit } from '@/common/widgets/input_text_edit';
+import { transparentAppBar } from '@/common/widgets/transparent_app_bar';
+
+import { SignInController } from './controller';
+
+const LOGO = require('../../../../assets/images/logo.png');
+const FORM_WIDTH = 315;
+/** Room kept between the "Sign in" button and the keyboard. */
+const KEYBOARD_GAP = 12;
+
+/** The sign-in screen: logo, the two fields, "Sign in", and the way to registration. */
+export const SignInPage = observer(function SignInPage() {
+  const controller = useController(SignInController);
+  const { w, h, sp } = useScreenUnits();
+  const keyboard = useKeyboardAvoidance();
+
+  return (
+    <View style={$root}>
+      {transparentAppBar(<BackButton />)}
+      <View ref={keyboard.viewportRef} onLayout={keyboard.onViewportLayout} style={$fill}>
+        <ScrollView
+          ref={keyboard.scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[$content, { paddingBottom: keyboard.overlap }]}
+        >
+          <View style={[$logoBox, { marginTop: h(20), padding: w(10) }]}>
+            <Image
+              source={LOGO}
+              style={{ width: w(120), height: 120 }}
+              contentFit="contain"
+              accessibilityLabel="Zunova"
+              accessibilityRole="image"
+            />
+          </View>
+          <View
+            style={{ width: w(FORM_WIDTH), marginTop: h(30) }}
+            onLayout={(event) => {
+              const { y, height } = event.nativeEvent.layout;
+              keyboard.formBottom.current = y + height;
+            }}
+          >
+            {inputTextEdit(controller.emailController.binding, 'Email address', 'email-address', {
+              marginTop: 0,
+            })}
+            {inputTextEdit(controller.passwordController.binding, 'Password', 'default', {
+              isPassword: true,
+            })}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Forgot password?"
+              onPress={() => controller.handleForgotPassword()}
+              style={[$forgot, { marginVertical: h(12) }]}
+            >
+              <Text style={[$link, { fontSize: sp(13) }]}>Forgot password?</Text>
+            </Pressable>
+            {btnFlatButtonWidget(() => void controller.handleSignIn(), 'Sign in', {
+              width: FORM_WIDTH,
+              gbColor: Colors.primary,
+            })}
+          </View>
+          <View style={$gap} />
+          <View style={[$bottomRow, { marginBottom: h(24) }]}>
+            <Text style={[$grey, { fontSize: sp(13) }]}>Don&apos;t have account ?</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Register Now"
+              onPress={() => controller.handleNavSignUp()}
+              hitSlop={8}
+            >
+              <Text style={[$link, { fontSize: sp(13), marginLeft: w(4) }]}>Register Now</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+/**
+ * The page keeps its size when the keyboard opens (the bottom row stays under it); instead the
+ * scroll view gets room below its content and scrolls the form above the keyboard, which a
+ * small phone needs.
+ */
+function useKeyboardAvoidance() {
+  const scrollRef = useRef<ScrollView>(null);
+  const viewportRef = useRef<View>(null);
+  const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  const formBottom = useRef(0);
+  const [keyboardTop, setKeyboardTop] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+      setKeyboardTop((e as KeyboardEvent).endCoordinates.screenY),
+    );
+    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setKeyboardTop(undefined),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const { top, height } = viewport;
+  const overlap = keyboardTop === undefined ? 0 : Math.max(0, top + height - keyboardTop);
+
+  useEffect(() => {
+    if (overlap === 0) return;
+    const visible = height - overlap;
+    const y = Math.max(0, formBottom.current + KEYBOARD_GAP - visible);
+    scrollRef.current?.scrollTo({ y, animated: true });
+  }, [overlap, height]);
+
+  const onViewportLayout = () => {
+    viewportRef.current?.measureInWindow((_x, y, _width, measured) => {
+      setViewport({ top: y, height: measured });
+    });
+  };
+
+  return { scrollRef, viewportRef, formBottom, overlap, onViewportLayout };
 }
+
+const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $fill: ViewStyle = { flex: 1 };
+
+const $content: ViewStyle = { flexGrow: 1, alignItems: 'center' };
+
+const $logoBox: ViewStyle = {
+  backgroundColor: Colors.white,
+  borderRadius: 12,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $forgot: ViewStyle = { alignSelf: 'flex-end' };
+
+const $link: TextStyle = { color: Colors.primary };
+
+const $grey: TextStyle = { color: Colors.textGrey };
+
+const $gap: ViewStyle = { flex: 1 };
+
+const $bottomRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };

@@ -1,0 +1,114 @@
+import { UserAPI } from '@/common/apis/user';
+import type { UserLogin } from '@/common/entities/user_login';
+import { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
+import { AppNavigator } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { Controller } from '@/common/utils/container';
+import type { AppCookie, AppCookieJar } from '@/common/utils/cookie_jar';
+import { HttpUtil } from '@/common/utils/http';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+import { duIsEmail } from '@/common/utils/validator';
+
+import { TextFieldController } from './text_field_controller';
+
+export const MIN_PASSWORD_LENGTH = 6;
+const ACCEPTED_CODES: ReadonlySet<number> = new Set([200, 1000]);
+
+/** What sign-in needs besides the form; tests hand in their own. */
+export interface SignInDeps {
+  login: (request: UserLoginRequestEntity) => Promise<UserLogin>;
+  session: () => Pick<UserStore, 'saveProfile' | 'saveHttpUserCookie'>;
+  cookieJar: () => AppCookieJar | undefined;
+  checkoutUrl: () => string;
+}
+
+const defaultDeps: SignInDeps = {
+  login: (request) => UserAPI.login(request),
+  session: () => UserStore.to,
+  cookieJar: () => HttpUtil.to.cookieJar,
+  checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
+};
+
+/** The stored form of one cookie: its JSON text, "" for a missing domain or path. */
+export function cookieToStoredText(cookie: AppCookie): string {
+  return JSON.stringify({
+    name: cookie.name,
+    value: cookie.value,
+    domain: cookie.domain ?? '',
+    path: cookie.path ?? '',
+  });
+}
+
+/** The sign-in screen: the two fields and the sign-in itself. */
+export class SignInController extends Controller {
+  readonly emailController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
+  private readonly deps: SignInDeps;
+
+  constructor(deps: Partial<SignInDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** Checks the form, then signs in; the screen closes only when the server accepts. */
+  async handleSignIn(): Promise<void> {
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    if (!duIsEmail(email)) {
+      Loading.toast('Please enter the correct email account.');
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      Loading.toast('The password must contain at least six characters.');
+      return;
+    }
+    // The address goes as typed: the server decides what it matches.
+    const request = new UserLoginRequestEntity(email, password);
+    Loading.show();
+    let record: UserLogin;
+    try {
+      record = await this.deps.login(request);
+    } catch (error) {
+      // Already told to the user, and the overlay is gone; the screen stays as it is.
+      if (error instanceof ReportedFailure) return;
+      Loading.dismiss();
+      throw error;
+    }
+    console.log(JSON.stringify(record.toJson()));
+
+    if (record.code === undefined || !ACCEPTED_CODES.has(record.code)) {
+      Loading.dismiss();
+      Loading.toast(record.message ? record.message : 'Request Server Error!');
+      return;
+    }
+
+    const cookies = await this.checkoutCookies();
+    const session = this.deps.session();
+    void session.saveProfile(record);
+    void session.saveHttpUserCookie(cookies.map(cookieToStoredText));
+    Loading.dismiss();
+    AppNavigator.back();
+  }
+
+  /** The checkout address's cookies, written back to the jar for that address. */
+  private async checkoutCookies(): Promise<AppCookie[]> {
+    const jar = this.deps.cookieJar();
+    if (!jar) return [];
+    const url = this.deps.checkoutUrl();
+    const cookies = await jar.cookiesFor(url);
+    jar.saveCookies(url, cookies).catch((error: unknown) => {
+      // The error text may quote the cookie; only say that it happened.
+      console.log('SignInController: cannot write the checkout cookies', (error as Error)?.name);
+    });
+    return cookies;
+  }
+
+  handleForgotPassword(): void {
+    Loading.toast('Forgot password');
+  }
+
+  handleNavSignUp(): void {
+    AppNavigator.push('/account_type');
+  }
+}
