@@ -11,7 +11,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/common/routers/app_pages';
-import { navigationRef, type RouteParams, takeLastOperation } from '@/common/routers/navigator';
+import {
+  navigationRef,
+  type RouteParams,
+  setGuardResolver,
+  takeLastOperation,
+} from '@/common/routers/navigator';
 import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import { AppTheme } from '@/common/style/theme';
@@ -20,6 +25,9 @@ import { Logger } from '@/common/utils/logger';
 import { LoadingHost } from '@/common/widgets/loading_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+
+// Every push, replace and reset of the app passes the route table's guards.
+setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
 
 function stackOf(state: NavigationState | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
