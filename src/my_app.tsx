@@ -11,7 +11,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/common/routers/app_pages';
+import { setNavigationPort } from '@/common/routers/navigation_port';
 import {
+  AppNavigator,
   navigationRef,
   type RouteParams,
   setGuardResolver,
@@ -28,6 +30,11 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 // Every push, replace and reset of the app passes the route table's guards.
 setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
+// The HTTP client opens the sign-in screen through the same navigator.
+setNavigationPort({
+  push: (name, args) => AppNavigator.push(name, args),
+  currentRouteName: () => AppNavigator.currentRouteName(),
+});
 
 function stackOf(state: NavigationState | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));
