@@ -183,7 +183,12 @@ export class HttpUtil extends Controller {
     // Waiting for the jar here too: a POST sent before it exists would lose its session cookie.
     await this.ready;
     const response = await this.client.post(path, data, {
-      headers: this.getAuthorizationHeader(),
+      // Under the client's JSON type axios would send a form as JSON, nesting "a[b]" names;
+      // asking for multipart lets each platform add the form's boundary.
+      headers: {
+        ...this.getAuthorizationHeader(),
+        ...(data instanceof FormData ? { 'Content-Type': 'multipart/form-data' } : {}),
+      },
       signal: this.cancelToken.signal,
     });
     return response.data;
