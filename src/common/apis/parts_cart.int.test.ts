@@ -136,7 +136,6 @@ describe('cart operations against the shop', () => {
     await simControl.fault({
       path: '/au/znvapi2/cart/index',
       body: 'wrong-type',
-      field: 'data.items',
     });
     Loading.show();
     await expect(PartsAPI.cartList()).rejects.toMatchObject({ name: 'ReportedFailure' });
