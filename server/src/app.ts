@@ -1,0 +1,162 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import fastifyCookie from '@fastify/cookie';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { dropAll, isSeeded } from './db/schema';
+import { seed } from './db/seed';
+import { FaultStore, registerFaults } from './faults';
+import { envelope } from './http/envelope';
+import { attachSession } from './http/session';
+import { checkXSign, DEFAULT_SECRET } from './http/xsign';
+import { registerPages } from './pages';
+import { registerWeb } from './pages/web';
+import { registerApi } from './routes';
+import { SITES, type Sim, type Site } from './types';
+
+export interface SimulatorOptions {
+  port?: number;
+  host?: string;
+  dbPath?: string;
+  testMode?: boolean;
+  webDir?: string;
+  secret?: string;
+  reseed?: boolean;
+  logger?: boolean;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'zunova.sqlite');
+export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
+
+export function openDatabase(dbPath: string, reseed = false): Database.Database {
+  if (dbPath !== ':memory:' && !dbPath.startsWith('file:')) {
+    mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
+  }
+  const db = new Database(dbPath);
+  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  if (reseed || !isSeeded(db)) {
+    dropAll(db);
+    seed(db);
+  }
+  return db;
+}
+
+const API_PATH = /^\/(au|nz)\/znvapi2(?:\/|$)/;
+
+export async function buildApp(
+  opts: SimulatorOptions = {},
+): Promise<{ app: FastifyInstance; sim: Sim }> {
+  const db = openDatabase(opts.dbPath ?? ':memory:', opts.reseed);
+  const sim: Sim = {
+    db,
+    secret: new TextEncoder().encode(opts.secret ?? DEFAULT_SECRET),
+    testMode: !!opts.testMode,
+    faults: new FaultStore(),
+  };
+
+  const app = Fastify({ logger: opts.logger ?? false, trustProxy: false });
+  app.addHook('onClose', async () => db.close());
+
+  app.decorateRequest('site', 'au');
+  app.decorateRequest('sess', null);
+  app.decorateRequest('customer', null);
+
+  await app.register(fastifyCookie);
+  await app.register(fastifyMultipart, {
+    limits: { fields: 200, fieldSize: 256 * 1024, files: 4, fileSize: 2 * 1024 * 1024, parts: 210 },
+  });
+
+  // The app sends "application/json" even on POSTs without a body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const s = String(body).trim();
+    if (!s) return done(null, {});
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      const err = new Error('The request body is not valid JSON.') as Error & {
+        statusCode: number;
+      };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, body, done) => {
+      const out: Record<string, string[]> = {};
+      for (const [k, v] of new URLSearchParams(String(body))) (out[k] ??= []).push(v);
+      done(null, out);
+    },
+  );
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // A malformed request is the caller's error, told in the envelope.
+      return reply.code(200).send(envelope(status, err.message || 'Bad request.', null));
+    }
+    req.log.error(err);
+    return reply.code(500).send(envelope(500, 'Internal server error.', null));
+  });
+
+  registerFaults(app, sim);
+
+  app.addHook('onRequest', async (req, reply) => {
+    const m = API_PATH.exec(req.url);
+    if (!m) return;
+    const header = req.headers['x-sign'];
+    const why = await checkXSign(Array.isArray(header) ? header[0] : header, sim.secret);
+    if (why) return reply.code(403).send(envelope(403, why, null));
+  });
+
+  for (const site of SITES) {
+    await app.register(
+      async (scope) => {
+        scope.addHook('onRequest', async (req: FastifyRequest) => {
+          req.site = site as Site;
+        });
+        await scope.register(
+          async (api) => {
+            api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+              attachSession(sim, req, reply);
+            });
+            registerApi(api, sim);
+          },
+          { prefix: '/znvapi2' },
+        );
+        registerPages(scope, sim);
+      },
+      { prefix: `/${site}` },
+    );
+  }
+
+  const webDir = opts.webDir ?? DEFAULT_WEB_DIR;
+  await registerWeb(app, existsSync(path.join(webDir, 'index.html')) ? webDir : null);
+
+  return { app, sim };
+}
+
+export async function startSimulator(
+  opts: SimulatorOptions = {},
+): Promise<{ url: string; close(): Promise<void>; app: FastifyInstance; sim: Sim }> {
+  const { app, sim } = await buildApp(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    app,
+    sim,
+    close: async () => {
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { CustomerRow, SessionRow, Sim, Site } from '../types';
+import { mergeGuestCart } from '../services/cart';
+
+export const SESSION_COOKIE = 'frontend';
+const TOUCH_AFTER_S = 60;
+
+function hashId(id: string): string {
+  return createHash('sha256').update(id).digest('hex');
+}
+
+function now(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function setSessionCookie(reply: FastifyReply, site: Site, id: string): void {
+  reply.setCookie(SESSION_COOKIE, id, { path: `/${site}`, httpOnly: true, sameSite: 'lax' });
+}
+
+function createSession(
+  sim: Sim,
+  reply: FastifyReply,
+  site: Site,
+  customerId: number | null,
+): SessionRow {
+  const id = randomBytes(32).toString('hex');
+  const row: SessionRow = {
+    id_hash: hashId(id),
+    site,
+    customer_id: customerId,
+    form_key: randomBytes(12).toString('hex'),
+    created_at: now(),
+    last_seen: now(),
+  };
+  sim.db
+    .prepare(
+      'INSERT INTO sessions (id_hash, site, customer_id, form_key, created_at, last_seen) VALUES (?, ?, ?, ?, ?, ?)',
+    )
+    .run(row.id_hash, row.site, row.customer_id, row.form_key, row.created_at, row.last_seen);
+  setSessionCookie(reply, site, id);
+  return row;
+}
+
+export function loadCustomer(sim: Sim, id: number): CustomerRow | null {
+  return (
+    (sim.db
+      .prepare(
+        `SELECT c.*, g.code AS group_code, g.level AS level, g.wholesale AS wholesale
+           FROM customers c JOIN customer_groups g ON g.id = c.group_id WHERE c.id = ?`,
+      )
+      .get(id) as CustomerRow | undefined) ?? null
+  );
+}
+
+/**
+ * Finds the request's session by its cookie, or starts a guest session (with
+ * a new cookie) when there is none, it is unknown, or it belongs to the other
+ * site.
+ */
+export function attachSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): void {
+  const raw = req.cookies[SESSION_COOKIE];
+  let row: SessionRow | undefined;
+  if (raw && /^[0-9a-f]{64}$/.test(raw)) {
+    row = sim.db
+      .prepare('SELECT * FROM sessions WHERE id_hash = ? AND site = ?')
+      .get(hashId(raw), req.site) as SessionRow | undefined;
+  }
+  if (row) {
+    if (now() - row.last_seen > TOUCH_AFTER_S) {
+      sim.db.prepare('UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
+    }
+  } else {
+    row = createSession(sim, reply, req.site, null);
+  }
+  req.sess = row;
+  req.customer = row.customer_id ? loadCustomer(sim, row.customer_id) : null;
+  if (row.customer_id && !req.customer) {
+    // The customer is gone: carry on as a guest in the same session.
+    sim.db.prepare('UPDATE sessions SET customer_id = NULL WHERE id_hash = ?').run(row.id_hash);
+    row.customer_id = null;
+  }
+}
+
+/**
+ * Signs the session in under a new id (so an id known before sign-in is
+ * worthless afterwards) and moves the guest cart's lines to the customer.
+ */
+export function signIn(
+  sim: Sim,
+  req: FastifyRequest,
+  reply: FastifyReply,
+  customerId: number,
+): void {
+  const old = req.sess;
+  const tx = sim.db.transaction(() => {
+    const fresh = createSession(sim, reply, req.site, customerId);
+    if (old) {
+      if (!old.customer_id) mergeGuestCart(sim.db, req.site, old.id_hash, customerId);
+      sim.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
+    }
+    return fresh;
+  });
+  req.sess = tx();
+  req.customer = loadCustomer(sim, customerId);
+}
+
+export function endSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): void {
+  const old = req.sess;
+  if (old) {
+    sim.db.transaction(() => {
+      sim.db.prepare('DELETE FROM quotes WHERE session_hash = ?').run(old.id_hash);
+      sim.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
+    })();
+  }
+  reply.clearCookie(SESSION_COOKIE, { path: `/${req.site}`, httpOnly: true, sameSite: 'lax' });
+  req.sess = null;
+  req.customer = null;
+}
+
+/** Ends every signed-in session (test control). */
+export function expireSignedInSessions(sim: Sim): number {
+  return sim.db.prepare('DELETE FROM sessions WHERE customer_id IS NOT NULL').run().changes;
+}

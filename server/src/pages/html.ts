@@ -1,0 +1,40 @@
+/** Escapes text for HTML element content and quoted attributes. */
+export function h(s: unknown): string {
+  return String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+}
+
+/** JSON for a <script> block, safe against "</script>" inside values. */
+export function jsonForScript(v: unknown): string {
+  return JSON.stringify(v)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026');
+}
+
+export const BASE_CSS = `
+*{box-sizing:border-box}body{margin:0;font-family:-apple-system,Segoe UI,Roboto,Arial,sans-serif;color:#212529;background:#f6f6f6;font-size:15px}
+header.bar{background:#0686f8;color:#fff;padding:12px 16px;font-weight:600}
+main{padding:12px;max-width:720px;margin:0 auto}
+.card{background:#fff;border-radius:10px;padding:12px 14px;margin:0 0 12px;box-shadow:0 1px 2px rgba(0,0,0,.06)}
+h1{font-size:20px;margin:4px 0 12px}h2{font-size:16px;margin:0 0 10px}
+label{display:block;font-size:13px;color:#495057;margin:8px 0 4px}
+input,select,textarea{width:100%;padding:9px 10px;border:1px solid #ced4da;border-radius:6px;font-size:15px;background:#fff}
+button,.btn{display:inline-block;background:#0686f8;color:#fff;border:0;border-radius:6px;padding:10px 16px;font-size:15px;text-decoration:none;cursor:pointer}
+button.secondary{background:#e9ecef;color:#212529}
+.row{display:flex;gap:10px;align-items:center}.grow{flex:1}
+.muted{color:#868e96;font-size:13px}.error{color:#c92a2a}.ok{color:#2b8a3e}
+table{width:100%;border-collapse:collapse}td,th{padding:6px 4px;border-bottom:1px solid #eee;text-align:left;font-size:14px}
+.num{text-align:right;white-space:nowrap}
+.pill{display:inline-block;border-radius:10px;padding:2px 8px;font-size:12px;background:#e7f5ff;color:#1864ab}
+img.thumb{width:56px;height:56px;object-fit:contain;border:1px solid #eee;border-radius:6px;background:#fff}
+`;
+
+export function page(title: string, body: string, script = ''): string {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${h(title)}</title><style>${BASE_CSS}</style></head>
+<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
+}

@@ -1,0 +1,177 @@
+import type { FastifyInstance } from 'fastify';
+import { ACCOUNT_TYPES, GROUPS } from '../db/catalogue';
+import { fail, ok } from '../http/envelope';
+import { all, field, readForm, text } from '../http/form';
+import { endSession, signIn } from '../http/session';
+import { sqlDate } from '../services/dates';
+import { hashPassword, verifyPassword } from '../services/passwords';
+import { auRegion, countries, countryKnown, regionsAu, siteCountry } from '../services/places';
+import { Checker, isEmail, MIN_PASSWORD } from '../services/validate';
+import type { Sim } from '../types';
+import { fullName, profileRecord } from './common';
+
+// Compared against when the e-mail is unknown, so a wrong address takes as
+// long to refuse as a wrong password.
+const DUMMY_HASH = hashPassword('not-a-real-password');
+
+export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+
+  api.get('/auth/isLoggedIn', async (req) =>
+    ok(!!req.customer, req.customer ? 'Signed in.' : 'Not signed in.'),
+  );
+
+  api.post('/auth/login', async (req, reply) => {
+    const form = await readForm(req);
+    const username = text(form, 'username');
+    const password = field(form, 'password') ?? '';
+    if (!username || !password) return fail(400, 'Please enter your email address and password.');
+    const row = db
+      .prepare(
+        'SELECT id, password_hash FROM customers WHERE site = ? AND email = ? COLLATE NOCASE',
+      )
+      .get(req.site, username) as { id: number; password_hash: string } | undefined;
+    const good = verifyPassword(password, row?.password_hash ?? DUMMY_HASH) && !!row;
+    if (!good) return fail(401, 'Invalid login or password.');
+    signIn(sim, req, reply, row.id);
+    return ok(profileRecord(req, req.customer!), 'You have signed in successfully.');
+  });
+
+  api.post('/auth/logout', async (req, reply) => {
+    const was = !!req.customer;
+    endSession(sim, req, reply);
+    return ok(true, was ? 'You have signed out.' : 'You were not signed in.');
+  });
+
+  api.get('/auth/registerConfig', async (req) =>
+    ok({
+      account_type: ACCOUNT_TYPES.map((t) => ({ value: t.value, label: t.label })),
+      country_id: siteCountry(req.site),
+      countries: countries(req.site),
+      regions_au: regionsAu(),
+    }),
+  );
+
+  api.post('/auth/register', async (req) => {
+    const form = await readForm(req);
+    const c = new Checker(form);
+    const accountType = ACCOUNT_TYPES.find((t) => String(t.value) === text(form, 'account_type'));
+    if (!accountType) c.fail('Please choose a valid account type.');
+    const business = accountType?.code === 'business_partner';
+    const email = c.required('email', 'Email', 254);
+    if (email && !isEmail(email)) c.fail('Please enter a valid email address.');
+    const password = field(form, 'password') ?? '';
+    if (password.length < MIN_PASSWORD) {
+      c.fail(`The password must contain at least ${MIN_PASSWORD} characters.`);
+    }
+    if (password.length > 100) c.fail('The password must be at most 100 characters.');
+    if ((field(form, 'confirmation') ?? '') !== password) {
+      c.fail('Please make sure your passwords match.');
+    }
+    const firstname = c.required('firstname', 'First name', 100);
+    const lastname = c.required('lastname', 'Last name', 100);
+    const phone = c.required('phone', 'Phone', 50);
+    let abn = '';
+    let businessName = '';
+    let address: (string | number)[] | null = null;
+    if (business) {
+      abn = c.required('abn', 'ABN', 50);
+      if (abn && !/^\d{11}$/.test(abn.replace(/\s/g, ''))) c.fail('The ABN must have 11 digits.');
+      businessName = c.required('business_name', 'Business name', 100);
+      const streets = all(form, 'street[]').map((s) => s.trim());
+      if (!streets[0]) c.fail('Street address is a required field.');
+      const city = c.required('city', 'City', 100);
+      const postcode = c.required('postcode', 'Zip/Postal Code', 20);
+      const country = text(form, 'country_id');
+      if (!countryKnown(country)) c.fail('Please choose a valid country.');
+      let region = text(form, 'region');
+      let regionId = 0;
+      if (country === 'AU') {
+        const r = auRegion(Number(text(form, 'region_id')));
+        if (!r) c.fail('Please choose a valid State/Province.');
+        else [region, regionId] = [r.name, r.id];
+      } else if (!region) {
+        c.fail('State/Province is a required field.');
+      }
+      if (text(form, 'create_address') === '1') {
+        address = [
+          firstname,
+          lastname,
+          businessName,
+          text(form, 'telephone') || phone,
+          streets[0] ?? '',
+          streets[1] ?? '',
+          city,
+          region,
+          regionId,
+          postcode,
+          country,
+        ];
+      }
+    }
+    if (c.problem || !accountType) return fail(400, c.problem ?? 'Invalid request.');
+    const taken = db
+      .prepare('SELECT 1 FROM customers WHERE site = ? AND email = ? COLLATE NOCASE')
+      .get(req.site, email);
+    if (taken) return fail(400, 'There is already an account with this email address.');
+
+    const at = sqlDate();
+    const id = db.transaction(() => {
+      const cid = Number(
+        db
+          .prepare(
+            `INSERT INTO customers (site, email, password_hash, firstname, lastname, phone, abn, business_name,
+              group_id, account_type, approve_status, created_at, updated_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            req.site,
+            email,
+            hashPassword(password),
+            firstname,
+            lastname,
+            phone,
+            abn,
+            businessName,
+            accountType.groupId,
+            accountType.code,
+            business ? 'pending_approval' : '',
+            at,
+            at,
+          ).lastInsertRowid,
+      );
+      if (address) {
+        const aid = Number(
+          db
+            .prepare(
+              `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2,
+                city, region, region_id, postcode, country_id, created_at, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(cid, ...address, at, at).lastInsertRowid,
+        );
+        db.prepare(
+          'UPDATE customers SET default_billing = ?, default_shipping = ? WHERE id = ?',
+        ).run(aid, aid, cid);
+      }
+      return cid;
+    })();
+    const group = GROUPS.find((g) => g.id === accountType.groupId)!;
+    return ok(
+      {
+        id: String(id),
+        email,
+        name: fullName({ firstname, lastname }),
+        group_id: String(group.id),
+        group_code: group.code,
+        account_type_code: accountType.code,
+        is_business: business,
+        is_confrim_required: false,
+        resend_verify_url: '',
+      },
+      business
+        ? 'Thank you for registering. Your business account will be reviewed; until then you shop at retail prices.'
+        : 'Thank you for registering with Zunova.',
+    );
+  });
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+import { COLOR_ATTRIBUTE_ID } from '../db/catalogue';
+import { fail, ok } from '../http/envelope';
+import { field, posInt, readForm } from '../http/form';
+import { siteUrl } from '../http/urls';
+import {
+  addToCart,
+  CartError,
+  cartRecord,
+  clearCart,
+  deleteLine,
+  loadCart,
+  updateLine,
+} from '../services/cart';
+import type { Sim } from '../types';
+import { owner } from './common';
+
+function cartError(e: unknown) {
+  // The cart screen shows data.message whatever the code, so the reason goes there too.
+  if (e instanceof CartError) return fail(e.code, e.message, { message: e.message });
+  throw e;
+}
+
+export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+
+  api.get('/cart/index', async (req) => {
+    const o = owner(req);
+    return ok(cartRecord(loadCart(db, o), o, (p) => siteUrl(req, p)));
+  });
+
+  api.post('/cart/add', async (req) => {
+    const form = await readForm(req);
+    const options = new Map<number, number | undefined>();
+    for (const [key, values] of form) {
+      const m = /^super_attribute\[(\d+)\]$/.exec(key);
+      if (m) options.set(Number(m[1]), posInt(values[0]));
+    }
+    if (options.size > 0 && !options.has(COLOR_ATTRIBUTE_ID)) {
+      return fail(400, 'This product has no such option.');
+    }
+    const qtyText = field(form, 'qty');
+    try {
+      const name = addToCart(db, owner(req), {
+        productId: posInt(field(form, 'product')),
+        qty: qtyText === undefined || qtyText === '' ? 1 : posInt(qtyText),
+        options,
+      });
+      return ok({ message: `${name} was added to your shopping cart.` }, 'Added to cart.');
+    } catch (e) {
+      return cartError(e);
+    }
+  });
+
+  api.post('/cart/update', async (req) => {
+    const form = await readForm(req);
+    const qtyText = (field(form, 'qty') ?? '').trim();
+    if (!/^\d{1,6}$/.test(qtyText)) return fail(400, 'Please enter a valid quantity.');
+    const qty = Number(qtyText);
+    try {
+      const name = updateLine(db, owner(req), posInt(field(form, 'id')), qty);
+      const message =
+        qty === 0
+          ? `${name} was removed from your shopping cart.`
+          : `The quantity of ${name} was updated to ${qty}.`;
+      return ok({ message }, 'Cart updated.');
+    } catch (e) {
+      return cartError(e);
+    }
+  });
+
+  api.post('/cart/delete', async (req) => {
+    const form = await readForm(req);
+    try {
+      const name = deleteLine(db, owner(req), posInt(field(form, 'id')));
+      return ok({ message: `${name} was removed from your shopping cart.` }, 'Cart updated.');
+    } catch (e) {
+      return cartError(e);
+    }
+  });
+
+  api.get('/cart/clear', async (req) => {
+    clearCart(db, owner(req));
+    return ok({ message: 'Your shopping cart is now empty.' }, 'Cart cleared.');
+  });
+}

@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../http/envelope';
+import { field, posInt, queryForm } from '../http/form';
+import { siteUrl } from '../http/urls';
+import {
+  card,
+  categoryTree,
+  FACETS,
+  listCategory,
+  productView,
+  type Applied,
+} from '../services/catalog';
+import type { Sim } from '../types';
+
+export const MAX_PAGE_SIZE = 100;
+
+export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+  // The tree only changes with a re-seed, so it is built once.
+  const tree = categoryTree(db);
+  const categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
+
+  api.get('/category/index', async () => ok(tree));
+
+  api.get('/category/view', async (req) => {
+    const q = queryForm(req);
+    const id = posInt(field(q, 'id'));
+    if (id === undefined || !categoryExists.get(id)) {
+      return fail(404, 'The category you requested was not found.');
+    }
+    const page = posInt(field(q, 'p')) ?? 1;
+    const limit = Math.min(posInt(field(q, 'limit')) ?? 20, MAX_PAGE_SIZE);
+    const applied: Applied = new Map();
+    for (const f of FACETS) {
+      const v = field(q, f.requestVar);
+      if (v !== undefined && v !== '') applied.set(f.requestVar, v);
+    }
+    const listing = listCategory(db, req.site, id, applied, page, limit);
+    const url = (p: string) => siteUrl(req, p);
+    return ok({
+      pager: { cur_page: page, page_size: String(limit), total: listing.total },
+      state: listing.state,
+      filters: listing.filters,
+      products: listing.rows.map((r) => card(r, req.customer, url)),
+    });
+  });
+
+  api.get('/product/view', async (req) => {
+    const id = posInt(field(queryForm(req), 'id'));
+    const data =
+      id === undefined ? null : productView(db, req.site, id, req.customer, (p) => siteUrl(req, p));
+    // The app reads code 500 as "no product to show".
+    if (!data) return fail(500, 'The product you requested was not found.');
+    return ok(data);
+  });
+}

@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+import { fail, ok } from '../http/envelope';
+import { field, posInt, queryForm } from '../http/form';
+import { siteUrl } from '../http/urls';
+import { listOrders, viewOrder } from '../services/orders';
+import type { Sim } from '../types';
+import { requireCustomer } from './common';
+
+export const MAX_ORDER_PAGE = 50;
+
+export function registerOrderRoutes(api: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+
+  api.get('/order/index', async (req, reply) => {
+    const c = requireCustomer(req, reply);
+    if (!c) return reply;
+    const q = queryForm(req);
+    const status = (field(q, 'status') ?? '').trim().toLowerCase();
+    const page = posInt(field(q, 'page_no')) ?? 1;
+    const size = Math.min(posInt(field(q, 'page_size')) ?? 10, MAX_ORDER_PAGE);
+    return ok(listOrders(db, c.id, status, page, size, (p) => siteUrl(req, p)));
+  });
+
+  api.get('/order/view', async (req, reply) => {
+    const c = requireCustomer(req, reply);
+    if (!c) return reply;
+    const id = posInt(field(queryForm(req), 'id'));
+    const data = id === undefined ? null : viewOrder(db, c.id, id, (p) => siteUrl(req, p));
+    // Another customer's order is answered exactly like a missing one.
+    if (!data) return fail(404, 'This order no longer exists.');
+    return ok(data);
+  });
+}

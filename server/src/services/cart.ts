@@ -1,0 +1,371 @@
+import type { Database } from 'better-sqlite3';
+import type { CustomerRow, SessionRow, Site } from '../types';
+import { sqlDate } from './dates';
+import { dec4, STORE_ID, TAX_RATE, num, taxOf } from './money';
+import { COLOR_ATTRIBUTE_ID } from '../db/catalogue';
+
+export class CartError extends Error {
+  constructor(
+    public code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface QuoteRow {
+  id: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface LineRow {
+  id: number;
+  quote_id: number;
+  product_id: number;
+  parent_product_id: number | null;
+  qty: number;
+  created_at: string;
+  updated_at: string;
+  sku: string;
+  name: string;
+  type: string;
+  stock_qty: number;
+  price: number;
+  wholesale_price: number;
+  image: string | null;
+  color_label: string | null;
+}
+
+export interface Owner {
+  site: Site;
+  session: SessionRow;
+  customer: CustomerRow | null;
+}
+
+function findQuote(db: Database, owner: Owner): QuoteRow | undefined {
+  return owner.customer
+    ? (db.prepare('SELECT * FROM quotes WHERE customer_id = ?').get(owner.customer.id) as QuoteRow)
+    : (db
+        .prepare('SELECT * FROM quotes WHERE session_hash = ?')
+        .get(owner.session.id_hash) as QuoteRow);
+}
+
+function ensureQuote(db: Database, owner: Owner): QuoteRow {
+  const found = findQuote(db, owner);
+  if (found) return found;
+  const at = sqlDate();
+  const id = Number(
+    db
+      .prepare(
+        'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(
+        owner.site,
+        owner.customer ? null : owner.session.id_hash,
+        owner.customer?.id ?? null,
+        at,
+        at,
+      ).lastInsertRowid,
+  );
+  return { id, created_at: at, updated_at: at };
+}
+
+const LINE_SELECT = `
+  SELECT qi.*, p.sku, p.name, p.type, p.stock_qty, pp.price, pp.wholesale_price,
+         (SELECT m.path FROM product_media m WHERE m.product_id = p.id ORDER BY m.position LIMIT 1) AS image,
+         c.label AS color_label
+    FROM quote_items qi
+    JOIN products p ON p.id = qi.product_id
+    JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
+    LEFT JOIN color_options c ON c.id = p.color_id`;
+
+export function quoteLines(db: Database, site: Site, quoteId: number): LineRow[] {
+  return db
+    .prepare(`${LINE_SELECT} WHERE qi.quote_id = ? ORDER BY qi.id`)
+    .all(site, quoteId) as LineRow[];
+}
+
+export function unitPrice(
+  line: { price: number; wholesale_price: number },
+  customer: CustomerRow | null,
+) {
+  return customer?.wholesale ? line.wholesale_price : line.price;
+}
+
+export interface CartState {
+  quote: QuoteRow | undefined;
+  lines: LineRow[];
+}
+
+export function loadCart(db: Database, owner: Owner): CartState {
+  const quote = findQuote(db, owner);
+  return { quote, lines: quote ? quoteLines(db, owner.site, quote.id) : [] };
+}
+
+export interface Totals {
+  subtotal: number;
+  tax: number;
+  grandTotal: number;
+  qty: number;
+}
+
+export function cartTotals(lines: LineRow[], owner: Owner): Totals {
+  let subtotal = 0;
+  let qty = 0;
+  for (const l of lines) {
+    subtotal += unitPrice(l, owner.customer) * l.qty;
+    qty += l.qty;
+  }
+  const tax = taxOf(owner.site, subtotal);
+  return { subtotal, tax, grandTotal: subtotal + tax, qty };
+}
+
+/** The cart record the app reads: every line key in the shop's order. */
+export function cartRecord(state: CartState, owner: Owner, imageUrl: (path: string) => string) {
+  const rate = TAX_RATE[owner.site];
+  const items = state.lines.map((l) => {
+    const price = unitPrice(l, owner.customer);
+    const row = price * l.qty;
+    const tax = taxOf(owner.site, row);
+    return {
+      item_id: String(l.id),
+      quote_id: String(l.quote_id),
+      created_at: l.created_at,
+      updated_at: l.updated_at,
+      product_id: String(l.product_id),
+      store_id: STORE_ID[owner.site],
+      is_virtual: '0',
+      sku: l.sku,
+      name: l.name,
+      applied_rule_ids: '',
+      free_shipping: '0',
+      is_qty_decimal: '0',
+      no_discount: '0',
+      weight: '0.2000',
+      qty: l.qty,
+      price: dec4(price),
+      base_price: dec4(price),
+      discount_percent: '0.0000',
+      discount_amount: '0.0000',
+      base_discount_amount: '0.0000',
+      tax_percent: (rate * 100).toFixed(4),
+      tax_amount: dec4(tax),
+      base_tax_amount: dec4(tax),
+      row_total: dec4(row),
+      base_row_total: dec4(row),
+      row_total_with_discount: '0.0000',
+      row_weight: (0.2 * l.qty).toFixed(4),
+      product_type: l.type,
+      base_tax_before_discount: dec4(tax),
+      tax_before_discount: dec4(tax),
+      price_incl_tax: dec4(price + taxOf(owner.site, price)),
+      base_price_incl_tax: dec4(price + taxOf(owner.site, price)),
+      row_total_incl_tax: dec4(row + tax),
+      base_row_total_incl_tax: dec4(row + tax),
+      hidden_tax_amount: '0.0000',
+      base_hidden_tax_amount: '0.0000',
+      weee_tax_disposition: '0.0000',
+      weee_tax_row_disposition: '0.0000',
+      base_weee_tax_disposition: '0.0000',
+      base_weee_tax_row_disposition: '0.0000',
+      weee_tax_applied: 'a:0:{}',
+      weee_tax_applied_amount: '0.0000',
+      weee_tax_applied_row_amount: '0.0000',
+      base_weee_tax_applied_amount: '0.0000',
+      base_weee_tax_applied_row_amnt: '0.0000',
+      has_children: false,
+      tax_class_id: '2',
+      is_recurring: '0',
+      has_error: false,
+      is_nominal: false,
+      small_image: imageUrl(l.image ?? ''),
+    };
+  });
+  const t = cartTotals(state.lines, owner);
+  const taxTitle = owner.site === 'au' ? 'GST (10%)' : 'GST (15%)';
+  return {
+    items,
+    totals: [
+      { code: 'subtotal', title: 'Subtotal', value: num(t.subtotal), area: '' },
+      { code: 'tax', title: taxTitle, value: num(t.tax), area: '' },
+      { code: 'grand_total', title: 'Grand Total', value: num(t.grandTotal), area: 'footer' },
+    ],
+  };
+}
+
+interface ProductForCart {
+  id: number;
+  name: string;
+  type: string;
+  parent_id: number | null;
+  color_id: number | null;
+  stock_qty: number;
+}
+
+function productForCart(db: Database, site: Site, id: number): ProductForCart | undefined {
+  return db
+    .prepare(
+      `SELECT p.id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
+         FROM products p JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
+        WHERE p.id = ?`,
+    )
+    .get(site, id) as ProductForCart | undefined;
+}
+
+function checkStock(p: ProductForCart, wanted: number): void {
+  if (p.stock_qty <= 0) throw new CartError(400, `${p.name} is out of stock.`);
+  if (wanted > p.stock_qty) {
+    throw new CartError(
+      400,
+      `The requested quantity for "${p.name}" is not available. Only ${p.stock_qty} left in stock.`,
+    );
+  }
+}
+
+export interface AddRequest {
+  productId: number | undefined;
+  qty: number | undefined;
+  options: Map<number, number | undefined>;
+}
+
+/** Adds a product (a configurable one through its colour option); returns the name added. */
+export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
+  if (req.productId === undefined) throw new CartError(400, 'Please choose a product to add.');
+  if (req.qty === undefined) throw new CartError(400, 'Please enter a quantity greater than 0.');
+  let product = productForCart(db, owner.site, req.productId);
+  if (!product) throw new CartError(404, 'The product you requested was not found.');
+  const colorChoice = req.options.get(COLOR_ATTRIBUTE_ID);
+  if (req.options.has(COLOR_ATTRIBUTE_ID) && colorChoice === undefined) {
+    throw new CartError(400, 'The selected option is not valid.');
+  }
+  if (product.type === 'configurable') {
+    if (colorChoice === undefined) {
+      throw new CartError(400, `Please specify the product's required option: Color.`);
+    }
+    const variant = db
+      .prepare('SELECT id FROM products WHERE parent_id = ? AND color_id = ?')
+      .get(product.id, colorChoice) as { id: number } | undefined;
+    if (!variant)
+      throw new CartError(400, 'The selected colour is not available for this product.');
+    product = productForCart(db, owner.site, variant.id)!;
+  } else if (colorChoice !== undefined && product.color_id !== colorChoice) {
+    throw new CartError(400, 'The selected colour does not match the product.');
+  }
+  const p = product;
+  return db.transaction(() => {
+    const quote = ensureQuote(db, owner);
+    const existing = db
+      .prepare('SELECT id, qty FROM quote_items WHERE quote_id = ? AND product_id = ?')
+      .get(quote.id, p.id) as { id: number; qty: number } | undefined;
+    const wanted = (existing?.qty ?? 0) + req.qty!;
+    checkStock(p, wanted);
+    const at = sqlDate();
+    if (existing) {
+      db.prepare('UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
+        wanted,
+        at,
+        existing.id,
+      );
+    } else {
+      db.prepare(
+        `INSERT INTO quote_items (quote_id, product_id, parent_product_id, qty, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(quote.id, p.id, p.parent_id, req.qty, at, at);
+    }
+    db.prepare('UPDATE quotes SET updated_at = ? WHERE id = ?').run(at, quote.id);
+    return p.name;
+  })();
+}
+
+function ownLine(db: Database, owner: Owner, itemId: number | undefined) {
+  const quote = findQuote(db, owner);
+  if (!quote || itemId === undefined) return undefined;
+  return db
+    .prepare(
+      `SELECT qi.id, qi.qty, p.id AS product_id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
+         FROM quote_items qi JOIN products p ON p.id = qi.product_id
+        WHERE qi.id = ? AND qi.quote_id = ?`,
+    )
+    .get(itemId, quote.id) as (ProductForCart & { qty: number; product_id: number }) | undefined;
+}
+
+/** Sets a line's quantity; 0 removes the line. Returns the line's product name. */
+export function updateLine(db: Database, owner: Owner, itemId: number | undefined, qty: number) {
+  const line = ownLine(db, owner, itemId);
+  if (!line) throw new CartError(404, 'The item was not found in your shopping cart.');
+  if (qty === 0) {
+    db.prepare('DELETE FROM quote_items WHERE id = ?').run(line.id);
+    return line.name;
+  }
+  checkStock({ ...line, id: line.product_id }, qty);
+  db.prepare('UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
+    qty,
+    sqlDate(),
+    line.id,
+  );
+  return line.name;
+}
+
+export function deleteLine(db: Database, owner: Owner, itemId: number | undefined): string {
+  const line = ownLine(db, owner, itemId);
+  if (!line) throw new CartError(404, 'The item was not found in your shopping cart.');
+  db.prepare('DELETE FROM quote_items WHERE id = ?').run(line.id);
+  return line.name;
+}
+
+export function clearCart(db: Database, owner: Owner): void {
+  const quote = findQuote(db, owner);
+  if (quote) db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
+}
+
+/** Moves a guest session's lines into the customer's cart, adding up repeated products. */
+export function mergeGuestCart(
+  db: Database,
+  site: Site,
+  sessionHash: string,
+  customerId: number,
+): void {
+  const guest = db.prepare('SELECT id FROM quotes WHERE session_hash = ?').get(sessionHash) as
+    { id: number } | undefined;
+  if (!guest) return;
+  const lines = db
+    .prepare('SELECT * FROM quote_items WHERE quote_id = ? ORDER BY id')
+    .all(guest.id) as { id: number; product_id: number; qty: number }[];
+  if (lines.length > 0) {
+    let target = db.prepare('SELECT id FROM quotes WHERE customer_id = ?').get(customerId) as
+      { id: number } | undefined;
+    const at = sqlDate();
+    if (!target) {
+      target = {
+        id: Number(
+          db
+            .prepare(
+              'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?, ?)',
+            )
+            .run(site, customerId, at, at).lastInsertRowid,
+        ),
+      };
+    }
+    for (const l of lines) {
+      const same = db
+        .prepare('SELECT id FROM quote_items WHERE quote_id = ? AND product_id = ?')
+        .get(target.id, l.product_id) as { id: number } | undefined;
+      if (same) {
+        db.prepare('UPDATE quote_items SET qty = qty + ?, updated_at = ? WHERE id = ?').run(
+          l.qty,
+          at,
+          same.id,
+        );
+        db.prepare('DELETE FROM quote_items WHERE id = ?').run(l.id);
+      } else {
+        db.prepare('UPDATE quote_items SET quote_id = ?, updated_at = ? WHERE id = ?').run(
+          target.id,
+          at,
+          l.id,
+        );
+      }
+    }
+  }
+  db.prepare('DELETE FROM quotes WHERE id = ?').run(guest.id);
+}
