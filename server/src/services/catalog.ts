@@ -238,7 +238,15 @@ export function listCategory(
     const items = facetItems(db, site, categoryId, applied, facet);
     if (value !== undefined) {
       // An applied filter is reported in "state" and left out of "filters".
-      const label = items.find((i) => i.value === value)?.name ?? value;
+      const label =
+        items.find((i) => i.value === value)?.name ??
+        (facet.requestVar === 'color'
+          ? (
+              db.prepare('SELECT label FROM color_options WHERE id = ?').get(Number(value)) as
+                { label: string } | undefined
+            )?.label
+          : undefined) ??
+        value;
       state.push({ name: facet.title, clean_value: label, request_var: facet.requestVar });
       continue;
     }
