@@ -1,4 +1,102 @@
-import { Controller } from '@/common/utils/container';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The account tab's controller. */
-export class MeController extends Controller {}
+import { AppNavigator } from '@/common/routers/navigator';
+import { UserStore } from '@/common/store/user_store';
+import { Container, Controller } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+
+/** The hub's web-app entries: title as shown, page name of the web app. */
+export const WEB_APPS = {
+  warrantyClaim: { title: 'Warranty Claim', page: 'warranty_claim_list' },
+  lcdBuyback: { title: 'LCD Buyback', page: 'lcd_buyback_list' },
+  boardRepair: { title: 'Board Repair', page: 'board_repair_list' },
+  helpTickets: { title: 'Help Tickets', page: 'ticket_list' },
+} as const;
+
+export type WebAppEntry = (typeof WEB_APPS)[keyof typeof WEB_APPS];
+
+/** The account tab: the site shown in the app bar and the hub's actions. */
+export class MeController extends Controller {
+  readonly userStore: UserStore;
+  siteLocationLabel = 'AU';
+  siteDefaultIndex = 0;
+
+  constructor(userStore: UserStore = Container.find(UserStore)) {
+    super();
+    this.userStore = userStore;
+    makeObservable(this, {
+      siteLocationLabel: observable,
+      siteDefaultIndex: observable,
+      onInit: action,
+      updateSiteDefaultIndex: action,
+      actionUpdateSiteLocation: action,
+    });
+  }
+
+  override onInit(): void {
+    this.siteLocationLabel = this.userStore.getSiteLocationLabel();
+    this.updateSiteDefaultIndex();
+  }
+
+  updateSiteDefaultIndex(): void {
+    const site = this.siteLocationLabel.toLowerCase();
+    if (site === 'au') this.siteDefaultIndex = 0;
+    else if (site === 'nz') this.siteDefaultIndex = 1;
+  }
+
+  actionOrders(): void {
+    AppNavigator.push(this.userStore.isLogin ? '/order_list' : '/sign_in');
+  }
+
+  /** The route's guard turns a signed-out user to "/sign_in". */
+  actionAddressBook(): void {
+    AppNavigator.push('/address_list');
+  }
+
+  /** The route's guard turns a signed-out user to "/sign_in". */
+  toUserSettingPage(): void {
+    AppNavigator.push('/user_setting');
+  }
+
+  toAccountTypePage(): void {
+    AppNavigator.push('/account_type');
+  }
+
+  toSignInPage(): void {
+    AppNavigator.push('/sign_in');
+  }
+
+  actionWebApp(entry: WebAppEntry): void {
+    if (!this.userStore.isLogin) {
+      AppNavigator.push('/sign_in');
+      return;
+    }
+    AppNavigator.push('/comm_webview_apps', {
+      title: entry.title,
+      actionUrl: HttpUtil.to.getWebAppUrl(entry.page),
+    });
+  }
+
+  async onLoginOut(): Promise<void> {
+    Loading.show();
+    try {
+      await this.userStore.onLogout();
+    } catch (error) {
+      // The server logout failed in transport (already reported); the local sign-out stands.
+      if (!(error instanceof ReportedFailure)) throw error;
+    } finally {
+      Loading.dismiss();
+    }
+  }
+
+  /** Switches the shop site; a signed-in user is signed out, even for the current site. */
+  actionUpdateSiteLocation(site: string): void {
+    this.userStore.userStateChange({ isChange: true });
+    void this.userStore.updateSiteLocation(site);
+    // The store makes the new value readable at once, so the label follows without waiting.
+    this.siteLocationLabel = this.userStore.getSiteLocationLabel();
+    this.updateSiteDefaultIndex();
+  }
+}
