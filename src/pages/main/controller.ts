@@ -1,7 +1,137 @@
-import { Controller } from '@/common/utils/container';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-/** The home tab's controller. */
+import { PartsAPI } from '@/common/apis/parts';
+import { Index, type HomeProduct } from '@/common/entities/home_index';
+import { AppNavigator } from '@/common/routers/navigator';
+import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import { UserStore } from '@/common/store/user_store';
+import { Controller } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+import { CartMixin } from '@/mixins/cart_mixin';
+
+import { MainState } from './state';
+import type { HomeActionModel } from './vm/home_action_model';
+
+/** One feed category; the grid only counts them. */
+export class RecommendedCategory {}
+
+/** What the home controller reaches outside itself. */
+export interface MainDependencies {
+  loadIndex(): Promise<Index>;
+  addToCart(params: Record<string, string>): Promise<void>;
+  isLogin(): boolean;
+  push(name: RouteName, args?: RouteArgs): void;
+  webAppUrl(page: string): string;
+}
+
+const appDependencies: MainDependencies = {
+  loadIndex: () => PartsAPI.index(),
+  addToCart: (params) => CartMixin.addToCart(params),
+  isLogin: () => UserStore.to.isLogin,
+  push: (name, args) => AppNavigator.push(name, args),
+  webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
+};
+
+/** The home tab: the feed, its loading state and the taps on banners, actions and cards. */
 export class MainController extends Controller {
-  /** Loads the home feed. */
-  async loadPageData(): Promise<void> {}
+  readonly state = new MainState();
+  homeIndex = new Index();
+  isLoading = false;
+  recommendedCategories: RecommendedCategory[] = [];
+  /** A load asked for while one runs joins it instead of fetching the feed again. */
+  private running: Promise<void> | undefined;
+
+  constructor(private readonly deps: MainDependencies = appDependencies) {
+    super();
+    makeObservable<MainController, 'applyFeed'>(this, {
+      homeIndex: observableRef,
+      isLoading: observable,
+      recommendedCategories: observableRef,
+      applyFeed: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.loadPageData();
+  }
+
+  /**
+   * Loads the feed. A failed request has been reported by the client; the skeleton then stays
+   * until a later load succeeds.
+   */
+  loadPageData(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      const products = this.homeIndex.data?.products;
+      if (products) products.length = 0;
+    });
+    let feed: Index;
+    try {
+      feed = await this.deps.loadIndex();
+    } catch (error) {
+      if (error instanceof ReportedFailure) return;
+      throw error;
+    }
+    this.applyFeed(feed);
+  }
+
+  private applyFeed(feed: Index): void {
+    this.homeIndex = feed;
+    this.recommendedCategories = (feed.data?.categories ?? []).map(() => new RecommendedCategory());
+    this.isLoading = false;
+  }
+
+  /** Shows a banner's "link" as a toast. */
+  bannerClick(index: number): void {
+    Loading.toast(this.homeIndex.data?.banners?.[index]?.link ?? '');
+  }
+
+  toProductView(id: string | undefined): void {
+    if (id === undefined) return;
+    this.deps.push('/product_view', { product_id: id });
+  }
+
+  /** A configurable product needs its options chosen on the product page first. */
+  onAddToCart(product: HomeProduct): Promise<void> {
+    if (product.type === 'configurable') {
+      this.toProductView(product.product_id);
+      return Promise.resolve();
+    }
+    // A field without a value is left out of the form.
+    const params: Record<string, string> = {};
+    if (product.product_id !== undefined) params.product = product.product_id;
+    return this.deps.addToCart(params);
+  }
+
+  /** The quick-action grid's tap. */
+  onActionTap(item: HomeActionModel, _index: number): void {
+    if (item.name === 'Chat') {
+      this.deps.push('/tawk');
+      return;
+    }
+    console.log(item.toString());
+    if (item.isAuth && !this.deps.isLogin()) {
+      console.log('Route--------->/sign_in');
+      this.deps.push('/sign_in');
+      return;
+    }
+    if (item.isRoute) {
+      this.deps.push(item.actionUrl as RouteName);
+      return;
+    }
+    if (item.actionUrl === '') return;
+    this.deps.push('/comm_webview_apps', { title: item.name, actionUrl: item.actionUrl });
+  }
+
+  /** The web-app address of a page on the site chosen now. */
+  webAppUrl(page: string): string {
+    return this.deps.webAppUrl(page);
+  }
 }

@@ -1,0 +1,79 @@
+import { View, type ViewStyle } from 'react-native';
+
+/** Colours and sizes of a swiper's dots. */
+export interface DotBuilder {
+  /** Colour of the current page's dot. */
+  activeColor: string;
+  /** Colour of the other dots. */
+  color: string;
+  /** Diameter of the current page's dot. */
+  activeSize: number;
+  /** Diameter of the other dots. */
+  size: number;
+  /** Room around each dot. */
+  space: number;
+}
+
+export interface EdgeMargin {
+  left?: number;
+  right?: number;
+  bottom?: number;
+}
+
+export interface CommPaginationSwiperProps {
+  /** Distance from the swiper's bottom-start corner. */
+  margin?: EdgeMargin;
+  /** How the dots look. */
+  builder: DotBuilder;
+  /** Number of pages. */
+  count: number;
+  /** The page shown. */
+  index: number;
+}
+
+/**
+ * The dot indicator of a swiper, placed at its bottom-start corner. Put it inside the swiper's
+ * box (which must not clip it away); it draws nothing for a single page or none.
+ */
+export function CommPaginationSwiper({
+  margin = {},
+  builder,
+  count,
+  index,
+}: CommPaginationSwiperProps) {
+  if (count <= 1) return null;
+  const current = Math.min(Math.max(index, 0), count - 1);
+  return (
+    <View
+      testID="pagination-dots"
+      pointerEvents="none"
+      accessible
+      accessibilityLabel={`Page ${current + 1} of ${count}`}
+      style={[$corner, { left: margin.left ?? 0, right: margin.right, bottom: margin.bottom ?? 0 }]}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const active = i === current;
+        const size = active ? builder.activeSize : builder.size;
+        return (
+          <View
+            key={i}
+            testID={active ? 'pagination-dot-active' : 'pagination-dot'}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              margin: builder.space,
+              backgroundColor: active ? builder.activeColor : builder.color,
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const $corner: ViewStyle = {
+  position: 'absolute',
+  flexDirection: 'row',
+  alignItems: 'center',
+};
