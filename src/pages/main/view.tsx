@@ -1,10 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import type { HomeProduct } from '@/common/entities/home_index';
+import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController } from '@/common/routers/route_scope';
-import { BarePage } from '@/common/widgets/bare_page';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
+import { Search } from '@/common/widgets/search';
+import { CartMixin } from '@/mixins/cart_mixin';
+import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { MainController } from './controller';
+import { HomeActionsWidget } from './widgets/home_actions_widget';
+import { HomeBanner } from './widgets/home_banner';
+import { HomeProductGroups } from './widgets/home_product_groups';
+import { HomeSkeleton } from './widgets/home_skeleton';
 
-/** The home tab. */
-export function MainPage() {
-  usePageController(MainController, () => new MainController());
-  return <BarePage title="Home" />;
-}
+/** The home tab: search and cart bar, banners, quick actions and the featured groups. */
+export const MainPage = observer(function MainPage() {
+  const controller = usePageController(MainController, () => new MainController());
+  const { h } = useScreenUnits();
+  const refresh = useCallback(() => controller.loadPageData(), [controller]);
+  const onOpen = useCallback(
+    (id: string | undefined) => controller.toProductView(id),
+    [controller],
+  );
+  const onAdd = useCallback(
+    (product: HomeProduct) => void controller.onAddToCart(product),
+    [controller],
+  );
+  const onBanner = useCallback((index: number) => controller.bannerClick(index), [controller]);
+  const data = controller.homeIndex.data;
+
+  return (
+    <View testID={controller.state.scaffoldKey} style={$root}>
+      <PullToRefreshScrollView onRefresh={refresh} contentContainerStyle={$content}>
+        <CommAppBar.Transparent
+          showBack={false}
+          backgroundColor={Colors.white}
+          title={
+            <View style={$barRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Search"
+                onPress={() => AppNavigator.push('/search')}
+                style={$search}
+              >
+                <Search />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Cart"
+                hitSlop={4}
+                onPress={() => CartMixin.routeCartView()}
+                style={$iconButton}
+              >
+                <MaterialIcons name="shopping-cart" size={24} color={Colors.text} />
+              </Pressable>
+            </View>
+          }
+        />
+        {controller.isLoading ? (
+          <HomeSkeleton />
+        ) : (
+          <View style={$column}>
+            <View style={{ height: h(180) }}>
+              {data ? (
+                <HomeBanner banners={data.banners} onArrow={onBanner} />
+              ) : (
+                LoadingMixin.entryLoading()
+              )}
+            </View>
+            <HomeActionsWidget
+              controller={controller}
+              onTap={(item, index) => controller.onActionTap(item, index)}
+            />
+            <HomeProductGroups groups={data?.products ?? []} onOpen={onOpen} onAdd={onAdd} />
+          </View>
+        )}
+      </PullToRefreshScrollView>
+    </View>
+  );
+});
+
+const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $content: ViewStyle = { paddingBottom: 24 };
+
+const $column: ViewStyle = { alignItems: 'center' };
+
+const $barRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 };
+
+const $search: ViewStyle = { flex: 1 };
+
+const $iconButton: ViewStyle = {
+  width: 48,
+  height: 48,
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -1,0 +1,97 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Banners } from '@/common/entities/home_index';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { CommPaginationSwiper, type DotBuilder } from '@/common/widgets/comm_pagination_swiper';
+
+export interface HomeBannerProps {
+  /** The feed's banners; absent means no page. */
+  banners: Banners[] | undefined;
+  /** The arrow button of page `index`. */
+  onArrow: (index: number) => void;
+}
+
+const DOTS: DotBuilder = {
+  activeColor: '#74788D',
+  color: '#DEE3FF',
+  activeSize: 20,
+  size: 10,
+  space: 3,
+};
+
+/** The banner carousel: paged by hand, no wrap-around, dots at the bottom start. */
+export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
+  const { w, h } = useScreenUnits();
+  const width = w(375);
+  const height = h(180);
+  const strip = h(36);
+  const arrowRight = w(15);
+  const [index, setIndex] = useState(0);
+  const list = banners ?? [];
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next !== index && next >= 0 && next < list.length) setIndex(next);
+  };
+
+  const renderPage = useCallback(
+    ({ item, index: page }: { item: Banners; index: number }) => (
+      <View testID="home-banner-page" style={{ width, height }}>
+        <CommCacheImage url={item.image} width={width} height={height - strip} fit="cover" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Banner link"
+          onPress={() => onArrow(page)}
+          style={[$arrow, { width: strip - 6, height: strip - 6, right: arrowRight, bottom: 3 }]}
+        >
+          <MaterialIcons name="arrow-forward" size={18} color={Colors.white} />
+        </Pressable>
+      </View>
+    ),
+    [width, height, strip, arrowRight, onArrow],
+  );
+
+  return (
+    <View testID="home-banner" style={{ width, height }}>
+      <FlatList
+        data={list}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(item, i) => item.id ?? `${i}`}
+        renderItem={renderPage}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        initialNumToRender={1}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <CommPaginationSwiper
+        margin={{ left: 15 }}
+        builder={DOTS}
+        count={list.length}
+        index={index}
+      />
+    </View>
+  );
+}
+
+const $arrow: ViewStyle = {
+  position: 'absolute',
+  borderRadius: 999,
+  backgroundColor: Colors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+};

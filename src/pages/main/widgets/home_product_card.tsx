@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { HomeProduct } from '@/common/entities/home_index';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import {
+  buildFinalPriceWidget,
+  buildPriceWidget,
+} from '@/common/widgets/product/product_price_widget';
+import { UserMixin } from '@/mixins/user_mixin';
+
+export interface HomeProductCardProps {
+  product: HomeProduct;
+  /** Card width; the height follows from the 0.6 aspect ratio. */
+  width: number;
+  /** Tap on the card: receives the product's "id". */
+  onOpen: (id: string | undefined) => void;
+  /** Tap on "+". */
+  onAdd: (product: HomeProduct) => void;
+}
+
+/** Width to height of a card. */
+export const CARD_ASPECT = 0.6;
+
+/** A featured product: picture with "+", name and the two price lines. Redraws on sign-in. */
+export const HomeProductCard = observer(function HomeProductCard({
+  product,
+  width,
+  onOpen,
+  onAdd,
+}: HomeProductCardProps) {
+  const { w, sp } = useScreenUnits();
+  const height = width / CARD_ASPECT;
+  const isLogin = UserMixin.isLogin;
+  const name = product.name ?? '';
+  return (
+    <Pressable
+      testID="home-product-card"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(product.id)}
+      style={[$card, { width, height, padding: w(6) }]}
+    >
+      <View style={$picture}>
+        <CommCacheImage url={product.thumbnail} fit="contain" style={$image} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+          hitSlop={6}
+          onPress={() => onAdd(product)}
+          style={[$add, { width: w(26), height: w(26), right: w(6), bottom: w(6) }]}
+        >
+          <MaterialIcons name="add" size={w(20)} color={Colors.white} />
+        </Pressable>
+      </View>
+      <View style={$text}>
+        <Text numberOfLines={2} style={[$name, { fontSize: sp(13), lineHeight: sp(17) }]}>
+          {name}
+        </Text>
+        {buildPriceWidget(isLogin, product.price ?? 0)}
+        {buildFinalPriceWidget(product.final_price ?? 0, isLogin, UserMixin.getUserLevelString())}
+      </View>
+    </Pressable>
+  );
+});
+
+const $card: ViewStyle = { backgroundColor: Colors.white, borderRadius: 10 };
+
+const $picture: ViewStyle = { flex: 7 };
+
+const $image = { width: '100%', height: '100%', borderRadius: 10 } as const;
+
+const $add: ViewStyle = {
+  position: 'absolute',
+  borderRadius: 5,
+  backgroundColor: Colors.primary,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $text: ViewStyle = { flex: 3, paddingTop: 4 };
+
+const $name: TextStyle = { color: Colors.black, fontWeight: '400', textAlign: 'center' };
