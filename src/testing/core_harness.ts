@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { overrideSettings } from '@/common/config/settings';
+import { initSettings } from '@/common/config/settings';
 import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { installPlatform, type PlatformOs } from '@/common/services/platform';
@@ -58,7 +58,7 @@ export async function startCore(
 ): Promise<Core> {
   Container.reset();
   const sim = simUrl();
-  overrideSettings({ auBaseUrl: `${sim}/au`, nzBaseUrl: `${sim}/nz` });
+  initSettings({ ZUNOVA_AU_BASE_URL: `${sim}/au`, ZUNOVA_NZ_BASE_URL: `${sim}/nz` });
   const platform = createNodePlatform(root, options.os ?? 'android');
   installPlatform(platform);
   const navigation = new RecordingNavigation();
