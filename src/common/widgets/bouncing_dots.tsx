@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 /** The web has no native animation driver; everywhere else the loop runs off the JS thread. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -8,7 +8,8 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
  * A value running from 0 to 1 once per `durationMs`, over and over, until the caller unmounts.
  */
 export function useLoopingProgress(durationMs: number): Animated.Value {
-  const progress = useAnimatedValue(0);
+  // useAnimatedValue is missing from react-native-web.
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     progress.setValue(0);
     const loop = Animated.loop(

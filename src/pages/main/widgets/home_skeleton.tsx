@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 
 import { useScreenUnits } from '@/common/style/units';
 
@@ -54,7 +54,7 @@ export function HomeSkeleton() {
 
 /** A slow fade in and out, so the shapes read as loading. */
 function usePulse(): Animated.Value {
-  const value = useAnimatedValue(1);
+  const [value] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
