@@ -91,6 +91,8 @@ export class Client {
     opts: {
       query?: Record<string, string | number>;
       form?: [string, string][];
+      /** A raw body with its content type, as a browser form or script would send it. */
+      raw?: { type: string; body: string };
       sign?: boolean;
       headers?: Record<string, string>;
       redirect?: RequestRedirect;
@@ -103,8 +105,11 @@ export class Client {
     const cookie = this.cookieHeader(path);
     if (cookie) headers.cookie = cookie;
     if (opts.sign ?? sitePath.startsWith('/znvapi2/')) headers['x-sign'] = await xsign();
-    let body: FormData | undefined;
-    if (opts.form) {
+    let body: FormData | string | undefined;
+    if (opts.raw) {
+      headers['content-type'] = opts.raw.type;
+      body = opts.raw.body;
+    } else if (opts.form) {
       body = new FormData();
       for (const [k, v] of opts.form) body.append(k, v);
     }
@@ -126,6 +131,22 @@ export class Client {
 
   post(path: string, form: [string, string][] | Record<string, string> = []) {
     return this.request('POST', path, { form: Array.isArray(form) ? form : Object.entries(form) });
+  }
+
+  /** A browser form post (url-encoded), as the site's own pages send. */
+  postPage(path: string, fields: Record<string, string>) {
+    return this.request('POST', path, {
+      raw: {
+        type: 'application/x-www-form-urlencoded',
+        body: new URLSearchParams(fields).toString(),
+      },
+    });
+  }
+
+  postJson(path: string, value: unknown) {
+    return this.request('POST', path, {
+      raw: { type: 'application/json', body: JSON.stringify(value) },
+    });
   }
 
   async login(account: { email: string; password: string }): Promise<Answer> {

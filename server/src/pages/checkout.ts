@@ -1,4 +1,299 @@
-import type { FastifyInstance } from 'fastify';
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { AU_REGIONS } from '../db/catalogue';
+import { field, readForm, text, type Form } from '../http/form';
+import { attachSession } from '../http/session';
+import { siteUrl } from '../http/urls';
+import { owner } from '../routes/common';
+import { cartRecord, cartTotals, loadCart } from '../services/cart';
+import {
+  checkOrder,
+  CheckoutError,
+  PAYMENTS,
+  placeOrder,
+  SHIPPING_METHODS,
+  type ShipTo,
+} from '../services/checkout';
+import { money } from '../services/money';
+import { countries } from '../services/places';
 import type { Sim } from '../types';
+import { h, jsonForScript, page } from './html';
 
-export function registerCheckout(_scope: FastifyInstance, _sim: Sim): void {}
+// Shown by the app as a snack bar when the page runs inside its web view;
+// in a plain browser the message stays on the page.
+const NOTIFY_JS = `
+function notify(msg){
+  var box=document.getElementById('problems'); if(box){ box.textContent=msg; box.style.display='block'; }
+  if(window.Toaster && typeof window.Toaster.postMessage==='function'){ window.Toaster.postMessage(msg); }
+}`;
+
+const CLIENT_CHECK_JS = `
+document.getElementById('checkout').addEventListener('submit',function(e){
+  var missing=[];
+  var req=document.querySelectorAll('[data-required]');
+  for(var i=0;i<req.length;i++){ var el=req[i]; var ok=el.type==='radio'
+      ? !!document.querySelector('input[name="'+el.name+'"]:checked') : !!String(el.value||'').trim();
+    if(!ok && missing.indexOf(el.getAttribute('data-required'))<0) missing.push(el.getAttribute('data-required')); }
+  if(missing.length){ e.preventDefault(); notify('Please fill in: '+missing.join(', ')+'.'); }
+});`;
+
+function addressFields(site: string, v: ShipTo): string {
+  const input = (name: keyof ShipTo, label: string, required = true) =>
+    `<label for="${name}">${h(label)}${required ? ' *' : ''}</label>` +
+    `<input id="${name}" name="${name}" value="${h(v[name])}"${required ? ` data-required="${h(label)}"` : ''}>`;
+  const region =
+    site === 'nz'
+      ? `<label for="region">State/Province *</label><input id="region" name="region" value="${h(v.region)}" data-required="State/Province">`
+      : `<label for="region_id">State/Province *</label><select id="region_id" name="region_id" data-required="State/Province">` +
+        `<option value="">Please select</option>` +
+        AU_REGIONS.map(
+          (r) =>
+            `<option value="${r.id}"${r.id === v.regionId ? ' selected' : ''}>${h(r.name)}</option>`,
+        ).join('') +
+        `</select>`;
+  const country =
+    `<label for="country_id">Country *</label><select id="country_id" name="country_id" data-required="Country">` +
+    countries(site as 'au' | 'nz')
+      .map(
+        (c) =>
+          `<option value="${c.value}"${c.value === v.country ? ' selected' : ''}>${h(c.label)}</option>`,
+      )
+      .join('') +
+    `</select>`;
+  return (
+    `<div class="row"><div class="grow">${input('firstname', 'First name')}</div>` +
+    `<div class="grow">${input('lastname', 'Last name')}</div></div>` +
+    input('company', 'Company', false) +
+    input('telephone', 'Telephone') +
+    input('street1', 'Street address') +
+    input('street2', 'Street address line 2', false) +
+    input('city', 'City') +
+    region +
+    input('postcode', 'Zip/Postal Code') +
+    country
+  );
+}
+
+function blankShipTo(site: string): ShipTo {
+  return {
+    firstname: '',
+    lastname: '',
+    company: '',
+    telephone: '',
+    street1: '',
+    street2: '',
+    city: '',
+    region: '',
+    regionId: 0,
+    postcode: '',
+    country: site === 'nz' ? 'NZ' : 'AU',
+  };
+}
+
+function shipToFromForm(form: Form): ShipTo {
+  return {
+    firstname: text(form, 'firstname'),
+    lastname: text(form, 'lastname'),
+    company: text(form, 'company'),
+    telephone: text(form, 'telephone'),
+    street1: text(form, 'street1'),
+    street2: text(form, 'street2'),
+    city: text(form, 'city'),
+    region: text(form, 'region'),
+    regionId: Number(text(form, 'region_id')) || 0,
+    postcode: text(form, 'postcode'),
+    country: text(form, 'country_id'),
+  };
+}
+
+interface Chosen {
+  shipping: string;
+  payment: string;
+  comment: string;
+}
+
+function keysMatch(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+  const defaultAddress = db.prepare(
+    'SELECT * FROM addresses WHERE id = (SELECT default_shipping FROM customers WHERE id = ?)',
+  );
+
+  function render(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    opts: { shipTo?: ShipTo; chosen?: Chosen; problem?: string } = {},
+  ) {
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    const header = '<header class="bar">Checkout</header>';
+    const c = req.customer;
+    if (!c) {
+      return page(
+        'Checkout',
+        `${header}<main><div class="card"><h1>Please sign in</h1><p>Sign in to your account to check out.</p></div></main>`,
+      );
+    }
+    const o = owner(req);
+    const state = loadCart(db, o);
+    if (state.lines.length === 0) {
+      return page(
+        'Checkout',
+        `${header}<main><div class="card"><h1>Shopping cart is empty</h1>` +
+          `<p>You have no items in your shopping cart.</p></div></main>`,
+        opts.problem ? `${NOTIFY_JS}notify(${jsonForScript(opts.problem)});` : '',
+      );
+    }
+    let shipTo = opts.shipTo;
+    if (!shipTo) {
+      const a = defaultAddress.get(c.id) as Record<string, string | number> | undefined;
+      shipTo = a
+        ? {
+            firstname: String(a.firstname),
+            lastname: String(a.lastname),
+            company: String(a.company),
+            telephone: String(a.telephone),
+            street1: String(a.street1),
+            street2: String(a.street2),
+            city: String(a.city),
+            region: String(a.region),
+            regionId: Number(a.region_id),
+            postcode: String(a.postcode),
+            country: String(a.country_id),
+          }
+        : { ...blankShipTo(req.site), firstname: c.firstname, lastname: c.lastname };
+    }
+    const chosen = opts.chosen ?? {
+      shipping: SHIPPING_METHODS[req.site][0].code,
+      payment: '',
+      comment: '',
+    };
+    const record = cartRecord(state, o, (p) => siteUrl(req, p));
+    const totals = cartTotals(state.lines, o);
+    const rows = record.items
+      .map(
+        (i) =>
+          `<tr><td><img class="thumb" src="${h(i.small_image)}" alt=""></td><td>${h(i.name)}<div class="muted">${h(i.sku)}</div></td>` +
+          `<td class="num">${i.qty} × ${money(Math.round(Number(i.price) * 100))}</td>` +
+          `<td class="num">${money(Math.round(Number(i.row_total) * 100))}</td></tr>`,
+      )
+      .join('');
+    const radios = (
+      name: string,
+      items: { code: string; title: string; extra?: string }[],
+      sel: string,
+      label: string,
+    ) =>
+      items
+        .map(
+          (m) =>
+            `<label class="row"><input type="radio" name="${name}" value="${h(m.code)}" style="width:auto" data-required="${h(label)}"${
+              m.code === sel ? ' checked' : ''
+            }> <span class="grow">${h(m.title)}</span>${m.extra ? `<span>${h(m.extra)}</span>` : ''}</label>`,
+        )
+        .join('');
+    const body =
+      `${header}<main>` +
+      `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${h(opts.problem ?? '')}</div>` +
+      `<form id="checkout" method="post" action="saveOrder" novalidate>` +
+      `<input type="hidden" name="form_key" value="${h(req.sess!.form_key)}">` +
+      `<div class="card"><h2>Order summary</h2><table>${rows}</table>` +
+      `<p class="num">Subtotal ${money(totals.subtotal)} <span class="muted">+GST</span></p></div>` +
+      `<div class="card"><h2>Shipping address</h2>${addressFields(req.site, shipTo)}</div>` +
+      `<div class="card"><h2>Shipping method</h2>${radios(
+        'shipping_method',
+        SHIPPING_METHODS[req.site].map((m) => ({ ...m, extra: money(m.cents) })),
+        chosen.shipping,
+        'Shipping method',
+      )}</div>` +
+      `<div class="card"><h2>Payment method</h2>${radios('payment_method', PAYMENTS, chosen.payment, 'Payment method')}</div>` +
+      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2">${h(chosen.comment)}</textarea></div>` +
+      `<button type="submit" id="place-order" style="width:100%">Place Order</button>` +
+      `</form></main>`;
+    const script =
+      NOTIFY_JS + CLIENT_CHECK_JS + (opts.problem ? `notify(${jsonForScript(opts.problem)});` : '');
+    return page('Checkout', body, script);
+  }
+
+  scope.get('/onestepcheckout/index', async (req, reply) =>
+    reply.redirect(`/${req.site}/onestepcheckout/index/`),
+  );
+  scope.get('/onestepcheckout/index/', async (req, reply) => {
+    attachSession(sim, req, reply);
+    return render(req, reply);
+  });
+
+  scope.post('/onestepcheckout/index/saveOrder', async (req, reply) => {
+    attachSession(sim, req, reply);
+    const form = await readForm(req);
+    const c = req.customer;
+    if (!c) return render(req, reply);
+    const chosen: Chosen = {
+      shipping: text(form, 'shipping_method'),
+      payment: text(form, 'payment_method'),
+      comment: text(form, 'comment'),
+    };
+    const shipTo = shipToFromForm(form);
+    // The form key ties the post to a page this session was shown.
+    if (!keysMatch(field(form, 'form_key') ?? '', req.sess!.form_key)) {
+      return render(req, reply, {
+        shipTo,
+        chosen,
+        problem: 'Your session has changed. Please check your details and place the order again.',
+      });
+    }
+    const problems = checkOrder(req.site, {
+      shipTo,
+      shippingMethod: chosen.shipping,
+      paymentMethod: chosen.payment,
+    });
+    if (problems.length) {
+      return render(req, reply, {
+        shipTo,
+        chosen,
+        problem: `Please fill in: ${problems.join(', ')}.`,
+      });
+    }
+    try {
+      const increment = placeOrder(db, owner(req), c, {
+        shipTo,
+        shippingMethod: chosen.shipping,
+        paymentMethod: chosen.payment,
+      });
+      return reply.redirect(`/${req.site}/checkout/onepage/success/${increment}`, 303);
+    } catch (e) {
+      if (e instanceof CheckoutError)
+        return render(req, reply, { shipTo, chosen, problem: e.message });
+      throw e;
+    }
+  });
+
+  scope.get('/checkout/onepage/success/*', async (req, reply) => {
+    attachSession(sim, req, reply);
+    const increment = (req.params as { '*': string })['*'].replace(/\/$/, '');
+    const order =
+      req.customer && /^\d{1,12}$/.test(increment)
+        ? (db
+            .prepare(
+              'SELECT increment_id, grand_total FROM orders WHERE increment_id = ? AND customer_id = ?',
+            )
+            .get(increment, req.customer.id) as
+            { increment_id: string; grand_total: number } | undefined)
+        : undefined;
+    reply.type('text/html; charset=utf-8');
+    return page(
+      'Thank you for your purchase',
+      `<header class="bar">Order received</header><main><div class="card">` +
+        `<h1>Thank you for your purchase!</h1>` +
+        (order
+          ? `<p>Your order number is <strong id="order-number">${h(order.increment_id)}</strong>.</p>` +
+            `<p>Order total ${money(order.grand_total)} incl. GST. We'll e-mail you a confirmation with the details.</p>`
+          : `<p>Your order has been received.</p>`) +
+        `</div></main>`,
+    );
+  });
+}

@@ -1,4 +1,323 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fail, ok } from '../http/envelope';
+import { field, posInt, queryForm } from '../http/form';
+import { attachSession } from '../http/session';
+import { siteUrl } from '../http/urls';
+import { sqlDate, localDate } from '../services/dates';
 import type { Sim } from '../types';
+import { page } from './html';
 
-export function registerWebApps(_scope: FastifyInstance, _sim: Sim): void {}
+export const WEB_APP_PAGES = [
+  'tracking_order',
+  'board_repair',
+  'lcd_buyback',
+  'warranty_claim',
+  'ticket',
+  'stock_update_list',
+  'warranty_claim_list',
+  'lcd_buyback_list',
+  'board_repair_list',
+  'ticket_list',
+] as const;
+
+export const REQUEST_KINDS: Record<string, { prefix: string; title: string }> = {
+  board_repair: { prefix: 'BR', title: 'Board Repair' },
+  lcd_buyback: { prefix: 'LB', title: 'LCD Buyback' },
+  warranty_claim: { prefix: 'WC', title: 'Warranty Claim' },
+  ticket: { prefix: 'TK', title: 'Help Ticket' },
+};
+
+const STYLE_EXTRA = `
+nav{display:flex;gap:6px;flex-wrap:wrap;margin:0 0 12px}nav a{font-size:12px;color:#1864ab}
+.item{display:flex;gap:10px;align-items:center;padding:8px 0;border-bottom:1px solid #eee}
+.item:last-child{border-bottom:0}.item .grow{min-width:0}
+`;
+
+// One page; the fragment ("#/ticket") picks the screen. Channels are called
+// only when the app provides them, so the page also works in a browser.
+const APP_JS = String.raw`
+(function(){
+var root=document.getElementById('app'), titleEl=document.getElementById('title');
+var me={signedIn:false};
+function el(tag,attrs,kids){var e=document.createElement(tag);for(var k in (attrs||{})){ if(k==='text') e.textContent=attrs[k]; else if(k.slice(0,2)==='on') e.addEventListener(k.slice(2),attrs[k]); else e.setAttribute(k,attrs[k]); }
+  (kids||[]).forEach(function(c){ if(c) e.appendChild(typeof c==='string'?document.createTextNode(c):c); }); return e;}
+function api(path,opts){ opts=opts||{}; return fetch('../../../../webapp/api/'+path,{method:opts.method||'GET',credentials:'same-origin',
+  headers:opts.body?{'content-type':'application/json'}:{},body:opts.body?JSON.stringify(opts.body):undefined}).then(function(r){return r.json();}); }
+function toast(msg){ var t=document.getElementById('note'); t.textContent=msg; t.style.display='block';
+  if(window.Toaster && typeof window.Toaster.postMessage==='function') window.Toaster.postMessage(msg); }
+function openProduct(id){ if(window.NativeChannel && typeof window.NativeChannel.postMessage==='function'){ window.NativeChannel.postMessage(String(id)); }
+  else toast('Product '+id+': open it in the Zunova app.'); }
+function card(kids){ return el('div',{class:'card'},kids); }
+function needSignIn(){ return card([el('h2',{text:'Please sign in'}),el('p',{text:'Sign in to your account in the app to use this service.'})]); }
+function field(label,input){ return el('div',{},[el('label',{text:label}),input]); }
+var KINDS=${JSON.stringify(REQUEST_KINDS)};
+
+function requestForm(kind,fields){
+  if(!me.signedIn) return needSignIn();
+  var inputs={}; var f=el('form',{class:'card'},[el('h2',{text:'New '+KINDS[kind].title})]);
+  fields.forEach(function(d){ var i=d.options?el('select',{name:d.name},d.options.map(function(o){return el('option',{value:o,text:o});})):
+      (d.long?el('textarea',{name:d.name,rows:'4'}):el('input',{name:d.name,type:d.type||'text'}));
+    inputs[d.name]=i; f.appendChild(field(d.label,i)); });
+  var btn=el('button',{type:'submit',text:'Submit'}); f.appendChild(el('p',{},[btn]));
+  f.addEventListener('submit',function(e){ e.preventDefault(); var missing=fields.filter(function(d){return !d.optional && !String(inputs[d.name].value).trim();});
+    if(missing.length){ toast('Please fill in: '+missing.map(function(d){return d.label;}).join(', ')+'.'); return; }
+    var subject=fields.filter(function(d){return d.subject;}).map(function(d){return inputs[d.name].value;}).join(' - ');
+    var detail=fields.filter(function(d){return !d.subject;}).map(function(d){return d.label+': '+inputs[d.name].value;}).join('\n');
+    btn.disabled=true;
+    api('requests',{method:'POST',body:{kind:kind,subject:subject,detail:detail}}).then(function(r){ btn.disabled=false;
+      if(r.code===200){ toast('Submitted. Your reference is '+r.data.reference+'.'); location.hash='#/'+kind+'_list'; } else toast(r.message); });
+  });
+  return f;
+}
+
+function requestList(kind){
+  if(!me.signedIn) return Promise.resolve(needSignIn());
+  return api('requests?kind='+kind).then(function(r){
+    var c=card([el('h2',{text:'My '+KINDS[kind].title+'s'})]);
+    if(r.code!==200){ c.appendChild(el('p',{class:'error',text:r.message})); return c; }
+    if(!r.data.length) c.appendChild(el('p',{class:'muted',text:'Nothing here yet.'}));
+    r.data.forEach(function(q){ c.appendChild(el('div',{class:'item'},[el('div',{class:'grow'},[el('strong',{text:q.reference+' '}),el('span',{text:q.subject}),
+      el('div',{class:'muted',text:q.created_at})]),el('span',{class:'pill',text:q.status})])); });
+    c.appendChild(el('p',{},[el('a',{class:'btn',href:'#/'+kind,text:'New request'})]));
+    return c; });
+}
+
+var MODELS=['iPhone 15 Pro Max','iPhone 15','iPhone 14','iPhone 13','iPhone 12','Galaxy S24 Ultra','Galaxy S23','Galaxy A54 5G','Pixel 8','iPad Air 5','Other'];
+var pages={
+  tracking_order:function(){
+    var num=el('input',{name:'order',placeholder:'e.g. 100000120'}), mail=el('input',{name:'email',type:'email'});
+    var out=el('div'); var f=el('form',{class:'card'},[el('h2',{text:'Track your order'}),field('Order number',num)]);
+    if(!me.signedIn) f.appendChild(field('E-mail used for the order',mail));
+    f.appendChild(el('p',{},[el('button',{type:'submit',text:'Track'})]));
+    f.addEventListener('submit',function(e){ e.preventDefault(); if(!num.value.trim()){ toast('Please enter your order number.'); return; }
+      api('track?order='+encodeURIComponent(num.value.trim())+'&email='+encodeURIComponent(mail.value.trim())).then(function(r){
+        out.innerHTML=''; if(r.code!==200){ out.appendChild(card([el('p',{class:'error',text:r.message})])); return; }
+        var o=r.data; out.appendChild(card([el('h2',{text:'Order #'+o.increment_id}),el('p',{},[el('span',{class:'pill',id:'track-status',text:o.status})]),
+          el('p',{text:'Placed '+o.created_at}),el('p',{text:o.shipping_description}),
+          o.tracking_number?el('p',{text:'Tracking number: '+o.tracking_number}):el('p',{class:'muted',text:'Not shipped yet.'})]));
+      }); });
+    return [f,out];
+  },
+  board_repair:function(){ return requestForm('board_repair',[{name:'model',label:'Device model',options:MODELS,subject:true},
+    {name:'fault',label:'What is wrong',long:true},{name:'phone',label:'Contact phone'}]); },
+  lcd_buyback:function(){ return requestForm('lcd_buyback',[{name:'model',label:'Screen model',options:MODELS,subject:true},
+    {name:'qty',label:'Quantity',type:'number'},{name:'condition',label:'Condition',options:['Cracked glass, display working','Display faulty','Mixed']}]); },
+  warranty_claim:function(){ return requestForm('warranty_claim',[{name:'order',label:'Order number',subject:true},
+    {name:'product',label:'Product'},{name:'issue',label:'Describe the problem',long:true}]); },
+  ticket:function(){ return requestForm('ticket',[{name:'subject',label:'Subject',subject:true},{name:'message',label:'Message',long:true}]); },
+  stock_update_list:function(){
+    return api('stock').then(function(r){
+      var c=card([el('h2',{text:'Stock updates'})]);
+      (r.data||[]).forEach(function(p){
+        var view=el('button',{class:'view-product','data-id':p.id,text:'View',onclick:function(){ openProduct(p.id); }});
+        var kids=[el('img',{class:'thumb',src:p.thumbnail,alt:''}),el('div',{class:'grow'},[el('div',{text:p.name}),
+          el('div',{class:'muted',text:(p.in_stock?'Back in stock':'Out of stock')+' \u00b7 '+p.sku})]),view];
+        if(!p.in_stock && me.signedIn){ kids.push(el('button',{class:'secondary',text:p.alerted?'Subscribed':'Notify me',onclick:function(e){ var b=e.target;
+          api('stock/alert',{method:'POST',body:{product_id:p.id}}).then(function(x){ toast(x.message); if(x.code===200) b.textContent='Subscribed'; }); }})); }
+        c.appendChild(el('div',{class:'item'},kids)); });
+      return c; });
+  }
+};
+Object.keys(KINDS).forEach(function(k){ pages[k+'_list']=function(){ return requestList(k); }; });
+var TITLES={tracking_order:'Track Order',board_repair:'Board Repair',lcd_buyback:'LCD Buyback',warranty_claim:'Warranty Claim',ticket:'Help Ticket',
+  stock_update_list:'Stock Update',warranty_claim_list:'Warranty Claims',lcd_buyback_list:'LCD Buyback',board_repair_list:'Board Repairs',ticket_list:'Help Tickets'};
+
+function route(){
+  var name=(location.hash.replace(/^#\/?/,'').split(/[?/]/)[0])||'tracking_order';
+  document.getElementById('note').style.display='none';
+  root.innerHTML=''; root.setAttribute('data-page',name);
+  var fn=pages[name];
+  titleEl.textContent=TITLES[name]||'Zunova Services';
+  if(!fn){ root.appendChild(card([el('h2',{text:'Page not found'}),el('p',{text:'Try one of: '+Object.keys(pages).join(', ')+'.'})])); return; }
+  Promise.resolve(fn()).then(function(v){ [].concat(v).forEach(function(n){ root.appendChild(n); }); });
+}
+api('me').then(function(r){ me=r.data||me; var who=document.getElementById('who');
+  who.textContent=me.signedIn?('Signed in as '+me.name):'Not signed in'; route(); });
+window.addEventListener('hashchange',route);
+})();`;
+
+function guard(req: FastifyRequest, reply: FastifyReply) {
+  if (req.customer) return req.customer;
+  reply.send(fail(401, 'Please sign in to your account in the app.'));
+  return null;
+}
+
+function trackingNumber(increment: string): string {
+  let n = 0;
+  for (const ch of increment) n = (n * 31 + ch.charCodeAt(0)) % 1e9;
+  return `ZN${String(n).padStart(9, '0')}AU`;
+}
+
+export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
+  const { db } = sim;
+
+  scope.get('/media/znv/api2/webview/index.html', async (req, reply) => {
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    return page(
+      'Zunova Services',
+      `<style>${STYLE_EXTRA}</style><header class="bar" id="title">Zunova Services</header><main>` +
+        `<div class="muted" id="who" style="margin:0 0 8px"></div>` +
+        `<div id="note" class="card ok" style="display:none"></div><div id="app"></div></main>`,
+      APP_JS,
+    );
+  });
+
+  scope.register(async (api) => {
+    api.addHook('preHandler', async (req, reply) => attachSession(sim, req, reply));
+
+    // Writes take JSON only, which a form on another site cannot send.
+    api.addHook('preHandler', async (req, reply) => {
+      if (
+        req.method === 'POST' &&
+        !/^application\/json\b/.test(req.headers['content-type'] ?? '')
+      ) {
+        return reply.send(fail(415, 'Send JSON.'));
+      }
+    });
+
+    api.get('/webapp/api/me', async (req) =>
+      ok(
+        req.customer
+          ? {
+              signedIn: true,
+              name: `${req.customer.firstname} ${req.customer.lastname}`,
+              email: req.customer.email,
+            }
+          : { signedIn: false },
+      ),
+    );
+
+    api.get('/webapp/api/track', async (req) => {
+      const q = queryForm(req);
+      const order = (field(q, 'order') ?? '').trim().replace(/^#/, '');
+      const email = (field(q, 'email') ?? '').trim();
+      const row = db
+        .prepare(
+          'SELECT increment_id, status, created_at, site, shipping_description, customer_id, email FROM orders WHERE site = ? AND increment_id = ?',
+        )
+        .get(req.site, order) as
+        | {
+            increment_id: string;
+            status: string;
+            created_at: string;
+            site: string;
+            shipping_description: string;
+            customer_id: number;
+            email: string;
+          }
+        | undefined;
+      // A guest proves the order with its e-mail; a customer sees their own orders.
+      const mine = row && req.customer?.id === row.customer_id;
+      const proven = row && email && row.email.toLowerCase() === email.toLowerCase();
+      if (!row || !(mine || proven)) {
+        return fail(404, 'We could not find an order with that number and e-mail address.');
+      }
+      const shipped = row.status === 'shipped' || row.status === 'closed';
+      return ok({
+        increment_id: row.increment_id,
+        status: row.status,
+        created_at: localDate(row.created_at, row.site),
+        shipping_description: row.shipping_description,
+        tracking_number: shipped ? trackingNumber(row.increment_id) : '',
+      });
+    });
+
+    api.get('/webapp/api/requests', async (req, reply) => {
+      const c = guard(req, reply);
+      if (!c) return reply;
+      const kind = field(queryForm(req), 'kind') ?? '';
+      if (!REQUEST_KINDS[kind]) return fail(400, 'Unknown kind of request.');
+      const rows = db
+        .prepare(
+          'SELECT reference, subject, status, created_at FROM service_requests WHERE customer_id = ? AND kind = ? ORDER BY id DESC',
+        )
+        .all(c.id, kind) as {
+        reference: string;
+        subject: string;
+        status: string;
+        created_at: string;
+      }[];
+      return ok(rows.map((r) => ({ ...r, created_at: localDate(r.created_at, req.site) })));
+    });
+
+    api.post('/webapp/api/requests', async (req, reply) => {
+      const c = guard(req, reply);
+      if (!c) return reply;
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      const kind = typeof b.kind === 'string' ? b.kind : '';
+      const subject = typeof b.subject === 'string' ? b.subject.trim() : '';
+      const detail = typeof b.detail === 'string' ? b.detail.trim() : '';
+      if (!REQUEST_KINDS[kind]) return fail(400, 'Unknown kind of request.');
+      if (!subject || subject.length > 200)
+        return fail(400, 'Please give a subject of at most 200 characters.');
+      if (!detail || detail.length > 4000)
+        return fail(400, 'Please describe the request in at most 4000 characters.');
+      const ref = db.transaction(() => {
+        const n = (db.prepare('SELECT COUNT(*) AS n FROM service_requests').get() as { n: number })
+          .n;
+        const reference = `${REQUEST_KINDS[kind].prefix}-${20001 + n}`;
+        db.prepare(
+          `INSERT INTO service_requests (site, customer_id, kind, reference, subject, detail, status, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, 'open', ?)`,
+        ).run(req.site, c.id, kind, reference, subject, detail, sqlDate());
+        return reference;
+      })();
+      return ok({ reference: ref }, `Thank you. Your reference is ${ref}.`);
+    });
+
+    api.get('/webapp/api/stock', async (req) => {
+      // Sold-out colours are shown under their parent product, which the app can open.
+      const rows = db
+        .prepare(
+          `SELECT * FROM (
+             SELECT COALESCE(v.parent_id, v.id) AS id, v.name, v.sku, 0 AS in_stock,
+                    (SELECT m.path FROM product_media m WHERE m.product_id = v.id ORDER BY m.position LIMIT 1) AS image
+               FROM products v WHERE v.stock_qty = 0 AND (v.visible = 1 OR v.parent_id IS NOT NULL)
+              ORDER BY v.id LIMIT 15)
+           UNION ALL SELECT * FROM (
+             SELECT p.id, p.name, p.sku, 1 AS in_stock,
+                    (SELECT m.path FROM product_media m WHERE m.product_id = p.id ORDER BY m.position LIMIT 1) AS image
+               FROM products p WHERE p.visible = 1 AND p.stock_qty > 0 ORDER BY p.created_at DESC, p.id LIMIT 10)`,
+        )
+        .all() as {
+        id: number;
+        name: string;
+        sku: string;
+        in_stock: number;
+        image: string | null;
+      }[];
+      const alerted = new Set(
+        req.customer
+          ? (
+              db
+                .prepare('SELECT product_id FROM stock_alerts WHERE customer_id = ?')
+                .all(req.customer.id) as { product_id: number }[]
+            ).map((r) => r.product_id)
+          : [],
+      );
+      return ok(
+        rows.map((r) => ({
+          id: String(r.id),
+          name: r.name,
+          sku: r.sku,
+          in_stock: r.in_stock === 1,
+          alerted: alerted.has(r.id),
+          thumbnail: siteUrl(req, r.image ?? ''),
+        })),
+      );
+    });
+
+    api.post('/webapp/api/stock/alert', async (req, reply) => {
+      const c = guard(req, reply);
+      if (!c) return reply;
+      const id = posInt(String((req.body as Record<string, unknown> | null)?.product_id ?? ''));
+      if (id === undefined || !db.prepare('SELECT 1 FROM products WHERE id = ?').get(id)) {
+        return fail(404, 'The product was not found.');
+      }
+      db.prepare(
+        'INSERT OR IGNORE INTO stock_alerts (customer_id, product_id, created_at) VALUES (?, ?, ?)',
+      ).run(c.id, id, sqlDate());
+      return ok(true, "We'll e-mail you when it is back in stock.");
+    });
+  });
+}

@@ -1,0 +1,284 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { Client, RETAIL, startSim, type Sim } from './helpers';
+
+const CHECKOUT = '/onestepcheckout/index/';
+
+function formKey(html: string): string {
+  return /name="form_key" value="([0-9a-f]+)"/.exec(html)![1];
+}
+
+const shipping = (key: string, over: Record<string, string> = {}) => ({
+  form_key: key,
+  firstname: 'Olivia',
+  lastname: 'Bennett',
+  company: '',
+  telephone: '0412 345 678',
+  street1: '18 Macleay Street',
+  street2: '',
+  city: 'Potts Point',
+  region_id: '570',
+  postcode: '2011',
+  country_id: 'AU',
+  shipping_method: 'flatrate_flatrate',
+  payment_method: 'banktransfer',
+  ...over,
+});
+
+describe('checkout pages', () => {
+  let sim: Sim;
+  before(async () => {
+    sim = await startSim();
+  });
+  after(() => sim.close());
+
+  it('asks a guest to sign in', async () => {
+    const c = new Client(sim.url);
+    await c.post('/znvapi2/cart/add', { product: '1001' });
+    const res = await c.get(CHECKOUT);
+    assert.equal(res.status, 200);
+    assert.match(res.text, /Please sign in/);
+  });
+
+  it('places the order from the cart, empties it and lands on the success page', async () => {
+    const c = new Client(sim.url);
+    await c.post('/znvapi2/cart/add', { product: '1001' });
+    await c.login(RETAIL);
+    await c.post('/znvapi2/cart/add', [
+      ['product', '1005'],
+      ['super_attribute[92]', '101'],
+      ['qty', '2'],
+    ]);
+    const before = (
+      await c.get('/znvapi2/order/index', { status: 'pending', page_no: 1, page_size: 10 })
+    ).json.data;
+
+    const pageRes = await c.get(CHECKOUT);
+    assert.match(pageRes.text, /iPhone 15 Pro Max OLED Screen/);
+    assert.match(pageRes.text, /Back Glass Cover - Black/);
+    assert.match(pageRes.text, /value="18 Macleay Street"/, 'the default address is filled in');
+
+    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(formKey(pageRes.text)));
+    assert.equal(res.status, 303);
+    const location = res.headers.get('location')!;
+    const m = /^\/au\/checkout\/onepage\/success\/(\d+)$/.exec(location);
+    assert.ok(m, location);
+    const increment = m[1];
+
+    assert.deepEqual((await c.get('/znvapi2/cart/index')).json.data.items, []);
+    const success = await c.get(location.slice(3));
+    assert.match(success.text, new RegExp(`id="order-number">${increment}<`));
+
+    const after = (
+      await c.get('/znvapi2/order/index', { status: 'pending', page_no: 1, page_size: 10 })
+    ).json.data;
+    assert.equal(after.pagination.total, before.pagination.total + 1);
+    const [newest] = after.orders;
+    assert.equal(newest.increment_id, increment);
+    assert.deepEqual(
+      newest.items.map((i: { product_id: string; qty_ordered: string }) => [
+        i.product_id,
+        i.qty_ordered,
+      ]),
+      [
+        ['1001', '1.0000'],
+        ['1005', '2.0000'],
+      ],
+    );
+    const view = (await c.get('/znvapi2/order/view', { id: newest.id })).json.data;
+    assert.equal(view.shipping_address.state, 'New South Wales');
+    assert.equal(view.payment_title, 'Direct Deposit');
+  });
+
+  const missing: [string, Record<string, string>, RegExp][] = [
+    ['a street', { street1: '' }, /Street address/],
+    ['a state', { region_id: '' }, /State\/Province/],
+    ['a payment method', { payment_method: '' }, /Payment method/],
+  ];
+  for (const [name, over, says] of missing) {
+    it(`without ${name} stays on the page and tells the Toaster channel`, async () => {
+      const c = new Client(sim.url);
+      await c.login(RETAIL);
+      await c.post('/znvapi2/cart/add', { product: '1003' });
+      const key = formKey((await c.get(CHECKOUT)).text);
+      const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(key, over));
+      assert.equal(res.status, 200);
+      const html = res.text;
+      assert.match(html, says);
+      assert.match(html, /window\.Toaster && typeof window\.Toaster\.postMessage==='function'/);
+      assert.equal(
+        (await c.get('/znvapi2/cart/index')).json.data.items.length,
+        1,
+        'the cart is kept',
+      );
+      await c.get('/znvapi2/cart/clear');
+    });
+  }
+
+  it('refuses a post without the form key of the session', async () => {
+    const c = new Client(sim.url);
+    await c.login(RETAIL);
+    await c.post('/znvapi2/cart/add', { product: '1003' });
+    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping('0000'));
+    assert.equal(res.status, 200);
+    assert.equal((await c.get('/znvapi2/cart/index')).json.data.items.length, 1);
+    await c.get('/znvapi2/cart/clear');
+  });
+});
+
+describe('web apps and chat', () => {
+  let sim: Sim;
+  before(async () => {
+    sim = await startSim();
+  });
+  after(() => sim.close());
+
+  const api = (c: Client, p: string) => c.get(`/webapp/api/${p}`);
+  const post = async (c: Client, p: string, body: unknown) =>
+    (await c.postJson(`/webapp/api/${p}`, body)).json;
+
+  it('serves one page whose router knows every service page', async () => {
+    const res = await new Client(sim.url, 'nz').get('/media/znv/api2/webview/index.html');
+    assert.equal(res.status, 200);
+    for (const name of [
+      'tracking_order',
+      'board_repair',
+      'lcd_buyback',
+      'warranty_claim',
+      'ticket',
+      'stock_update_list',
+      'warranty_claim_list',
+      'lcd_buyback_list',
+      'board_repair_list',
+      'ticket_list',
+    ]) {
+      assert.ok(res.text.includes(name), name);
+    }
+    assert.match(
+      res.text,
+      /window\.NativeChannel && typeof window\.NativeChannel\.postMessage==='function'/,
+    );
+  });
+
+  it("ties the pages to the session's customer", async () => {
+    const guest = new Client(sim.url);
+    assert.deepEqual((await api(guest, 'me')).json.data, { signedIn: false });
+    assert.equal((await api(guest, 'requests?kind=ticket')).json.code, 401);
+
+    const c = new Client(sim.url);
+    await c.login(RETAIL);
+    assert.equal((await api(c, 'me')).json.data.email, RETAIL.email);
+    const before = (await api(c, 'requests?kind=ticket')).json.data;
+    assert.ok(before.length >= 1);
+    const created = await post(c, 'requests', {
+      kind: 'ticket',
+      subject: 'Wrong colour',
+      detail: 'Got white, ordered black.',
+    });
+    assert.equal(created.code, 200);
+    assert.match(created.data.reference, /^TK-\d+$/);
+    const after = (await api(c, 'requests?kind=ticket')).json.data;
+    assert.equal(after.length, before.length + 1);
+    assert.equal(after[0].reference, created.data.reference);
+  });
+
+  it('takes writes as JSON only', async () => {
+    const c = new Client(sim.url);
+    await c.login(RETAIL);
+    const res = await fetch(`${sim.url}/au/webapp/api/requests`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        cookie: c.cookieHeader('/au/x'),
+      },
+      body: 'kind=ticket&subject=x&detail=y',
+    });
+    assert.equal((await res.json()).code, 415);
+  });
+
+  it('tracks an order for its customer, or for a guest who knows its e-mail', async () => {
+    const c = new Client(sim.url);
+    await c.login(RETAIL);
+    const [order] = (
+      await c.get('/znvapi2/order/index', { status: 'shipped', page_no: 1, page_size: 1 })
+    ).json.data.orders;
+    const mine = (await api(c, `track?order=${order.increment_id}`)).json;
+    assert.equal(mine.data.status, 'shipped');
+    assert.ok(mine.data.tracking_number);
+    const guest = new Client(sim.url);
+    assert.equal((await api(guest, `track?order=${order.increment_id}`)).json.code, 404);
+    assert.equal(
+      (await api(guest, `track?order=${order.increment_id}&email=someone@else.com`)).json.code,
+      404,
+    );
+    assert.equal(
+      (await api(guest, `track?order=${order.increment_id}&email=RETAIL@zunova.test`)).json.code,
+      200,
+    );
+  });
+
+  it('lists stock updates with product ids the app can open', async () => {
+    const list = (await api(new Client(sim.url), 'stock')).json.data;
+    assert.ok(list.some((p: { in_stock: boolean }) => !p.in_stock));
+    assert.ok(list.some((p: { in_stock: boolean }) => p.in_stock));
+    const c = new Client(sim.url);
+    for (const p of list.slice(0, 3)) {
+      assert.equal((await c.get('/znvapi2/product/view', { id: p.id })).json.code, 200);
+    }
+  });
+
+  it('shows the visitor on the chat stand-in', async () => {
+    const res = await fetch(
+      `${sim.url}/chat/?name=${encodeURIComponent('Olivia <b>')}&email=o%40x.com`,
+    );
+    const html = await res.text();
+    assert.equal(res.status, 200);
+    assert.match(html, /Tawk_API/);
+    assert.match(html, /setAttributes/);
+    assert.ok(
+      !html.includes('Olivia <b>'),
+      'the visitor is set as text by the script, not pasted into HTML',
+    );
+  });
+});
+
+describe('web build', () => {
+  let sim: Sim;
+  let plain: Sim;
+  before(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'zunova-web-'));
+    writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>Zunova app</title>');
+    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    sim = await startSim({ webDir: dir });
+    plain = await startSim();
+  });
+  after(async () => {
+    await sim.close();
+    await plain.close();
+  });
+
+  it('serves the build at / and its page for every other non-site path', async () => {
+    for (const p of ['/', '/product_view', '/deep/link?x=1']) {
+      const res = await fetch(sim.url + p);
+      assert.equal(res.status, 200, p);
+      assert.match(await res.text(), /Zunova app/, p);
+    }
+    assert.equal(await (await fetch(`${sim.url}/app.js`)).text(), 'console.log(1)');
+  });
+
+  it('keeps site paths out of the fallback', async () => {
+    for (const p of ['/au/no/such/page', '/nz/znvapi2-not']) {
+      const res = await fetch(sim.url + p);
+      assert.equal(res.status, 404, p);
+    }
+  });
+
+  it('shows a landing page when there is no build', async () => {
+    const res = await fetch(`${plain.url}/`);
+    assert.match(await res.text(), /retail@zunova\.test/);
+    assert.equal((await fetch(`${plain.url}/product_view`)).status, 404);
+  });
+});
