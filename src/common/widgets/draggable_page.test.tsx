@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { DraggablePage, isScrolledFar } from './draggable_page';
+
+describe('isScrolledFar', () => {
+  it.each([
+    [0, 400, false],
+    [303, 400, false],
+    [304, 400, false],
+    [304.5, 400, true],
+    [1000, 400, true],
+    [-50, 400, false],
+    // A header shorter than the margin counts as scrolled far from the start.
+    [0, 80, true],
+  ])('offset %p under a %p header: %p', (offset, header, expected) => {
+    expect(isScrolledFar(offset, header)).toBe(expected);
+  });
+});
+
+describe('DraggablePage', () => {
+  const headerHeight = Dimensions.get('window').height * 0.5;
+
+  function renderPage(onStretchTrigger?: () => void) {
+    render(
+      <DraggablePage
+        title="Screen protector"
+        header={<Text>header</Text>}
+        bottom={<Text>strip</Text>}
+        onStretchTrigger={onStretchTrigger}
+        floatingButton={<Text>fab</Text>}
+        bottomBar={<Text>bottom bar</Text>}
+      >
+        <Text>first entry</Text>
+        <Text>second entry</Text>
+      </DraggablePage>,
+    );
+  }
+
+  const scrollTo = (y: number) =>
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('draggable-page-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 800 },
+        },
+      });
+    });
+
+  const titleShown = () => screen.queryByText('Screen protector') !== null;
+
+  it('shows the title only once scrolled just past the header height minus 96', () => {
+    renderPage();
+    expect(screen.getByText('first entry')).toBeTruthy();
+    expect(screen.getByText('bottom bar')).toBeTruthy();
+    // Hidden from screen readers while faded out.
+    expect(titleShown()).toBe(false);
+    scrollTo(headerHeight - 96);
+    expect(titleShown()).toBe(false);
+    scrollTo(headerHeight - 95);
+    expect(titleShown()).toBe(true);
+    scrollTo(headerHeight + 300);
+    expect(titleShown()).toBe(true);
+    scrollTo(headerHeight - 100);
+    expect(titleShown()).toBe(false);
+  });
+
+  it('runs the stretch trigger once per pull past its distance', () => {
+    const onStretch = jest.fn();
+    renderPage(onStretch);
+    scrollTo(-150);
+    expect(onStretch).not.toHaveBeenCalled();
+    scrollTo(-201);
+    scrollTo(-260);
+    expect(onStretch).toHaveBeenCalledTimes(1);
+    scrollTo(0);
+    scrollTo(-220);
+    expect(onStretch).toHaveBeenCalledTimes(2);
+  });
+});
