@@ -5,6 +5,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Text,
   type TextStyle,
   useWindowDimensions,
   View,
@@ -253,11 +254,7 @@ export function DraggablePage({
               importantForAccessibility={scrolledFar ? 'auto' : 'no-hide-descendants'}
               style={[$title, { opacity: far }]}
             >
-              {typeof title === 'string' ? (
-                <Animated.Text style={$titleText}>{title}</Animated.Text>
-              ) : (
-                title
-              )}
+              {typeof title === 'string' ? <Text style={$titleText}>{title}</Text> : title}
             </Animated.View>
             <View style={$leading} />
           </View>
