@@ -128,5 +128,5 @@ export async function startApp(options = {}) {
 
 /** Waits past the welcome screen until the frame's tab bar is there. */
 export async function waitForFrame(page) {
-  await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+  await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 }

@@ -68,7 +68,7 @@ try {
     await page.goto(sim.url);
     await page.getByRole('img', { name: 'Zunova' }).waitFor({ timeout: 30000 });
     logo.push(Date.now() - start);
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30000 });
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
     frame.push(Date.now() - start);
     await context.close();
   }
