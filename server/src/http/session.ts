@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { CustomerRow, SessionRow, Sim, Site } from '../types';
 import { mergeGuestCart } from '../services/cart';
+import { stmt } from '../db/stmt';
 
 export const SESSION_COOKIE = 'frontend';
 const TOUCH_AFTER_S = 60;
@@ -33,23 +34,21 @@ function createSession(
     created_at: now(),
     last_seen: now(),
   };
-  sim.db
-    .prepare(
-      'INSERT INTO sessions (id_hash, site, customer_id, form_key, created_at, last_seen) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(row.id_hash, row.site, row.customer_id, row.form_key, row.created_at, row.last_seen);
+  stmt(
+    sim.db,
+    'INSERT INTO sessions (id_hash, site, customer_id, form_key, created_at, last_seen) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(row.id_hash, row.site, row.customer_id, row.form_key, row.created_at, row.last_seen);
   setSessionCookie(reply, site, id);
   return row;
 }
 
 export function loadCustomer(sim: Sim, id: number): CustomerRow | null {
   return (
-    (sim.db
-      .prepare(
-        `SELECT c.*, g.code AS group_code, g.level AS level, g.wholesale AS wholesale
+    (stmt(
+      sim.db,
+      `SELECT c.*, g.code AS group_code, g.level AS level, g.wholesale AS wholesale
            FROM customers c JOIN customer_groups g ON g.id = c.group_id WHERE c.id = ?`,
-      )
-      .get(id) as CustomerRow | undefined) ?? null
+    ).get(id) as CustomerRow | undefined) ?? null
   );
 }
 
@@ -62,13 +61,14 @@ export function attachSession(sim: Sim, req: FastifyRequest, reply: FastifyReply
   const raw = req.cookies[SESSION_COOKIE];
   let row: SessionRow | undefined;
   if (raw && /^[0-9a-f]{64}$/.test(raw)) {
-    row = sim.db
-      .prepare('SELECT * FROM sessions WHERE id_hash = ? AND site = ?')
-      .get(hashId(raw), req.site) as SessionRow | undefined;
+    row = stmt(sim.db, 'SELECT * FROM sessions WHERE id_hash = ? AND site = ?').get(
+      hashId(raw),
+      req.site,
+    ) as SessionRow | undefined;
   }
   if (row) {
     if (now() - row.last_seen > TOUCH_AFTER_S) {
-      sim.db.prepare('UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
+      stmt(sim.db, 'UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
     }
   } else {
     row = createSession(sim, reply, req.site, null);
@@ -77,7 +77,7 @@ export function attachSession(sim: Sim, req: FastifyRequest, reply: FastifyReply
   req.customer = row.customer_id ? loadCustomer(sim, row.customer_id) : null;
   if (row.customer_id && !req.customer) {
     // The customer is gone: carry on as a guest in the same session.
-    sim.db.prepare('UPDATE sessions SET customer_id = NULL WHERE id_hash = ?').run(row.id_hash);
+    stmt(sim.db, 'UPDATE sessions SET customer_id = NULL WHERE id_hash = ?').run(row.id_hash);
     row.customer_id = null;
   }
 }
@@ -97,7 +97,7 @@ export function signIn(
     const fresh = createSession(sim, reply, req.site, customerId);
     if (old) {
       if (!old.customer_id) mergeGuestCart(sim.db, req.site, old.id_hash, customerId);
-      sim.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
+      stmt(sim.db, 'DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
     }
     return fresh;
   });
@@ -109,8 +109,8 @@ export function endSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): 
   const old = req.sess;
   if (old) {
     sim.db.transaction(() => {
-      sim.db.prepare('DELETE FROM quotes WHERE session_hash = ?').run(old.id_hash);
-      sim.db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
+      stmt(sim.db, 'DELETE FROM quotes WHERE session_hash = ?').run(old.id_hash);
+      stmt(sim.db, 'DELETE FROM sessions WHERE id_hash = ?').run(old.id_hash);
     })();
   }
   reply.clearCookie(SESSION_COOKIE, { path: `/${req.site}`, httpOnly: true, sameSite: 'lax' });
@@ -120,5 +120,5 @@ export function endSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): 
 
 /** Ends every signed-in session (test control). */
 export function expireSignedInSessions(sim: Sim): number {
-  return sim.db.prepare('DELETE FROM sessions WHERE customer_id IS NOT NULL').run().changes;
+  return stmt(sim.db, 'DELETE FROM sessions WHERE customer_id IS NOT NULL').run().changes;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db/stmt';
 import type { CustomerRow, SessionRow, Site } from '../types';
 import { sqlDate } from './dates';
 import { dec4, STORE_ID, TAX_RATE, num, taxOf } from './money';
@@ -45,10 +46,10 @@ export interface Owner {
 
 function findQuote(db: Database, owner: Owner): QuoteRow | undefined {
   return owner.customer
-    ? (db.prepare('SELECT * FROM quotes WHERE customer_id = ?').get(owner.customer.id) as QuoteRow)
-    : (db
-        .prepare('SELECT * FROM quotes WHERE session_hash = ?')
-        .get(owner.session.id_hash) as QuoteRow);
+    ? (stmt(db, 'SELECT * FROM quotes WHERE customer_id = ?').get(owner.customer.id) as QuoteRow)
+    : (stmt(db, 'SELECT * FROM quotes WHERE session_hash = ?').get(
+        owner.session.id_hash,
+      ) as QuoteRow);
 }
 
 function ensureQuote(db: Database, owner: Owner): QuoteRow {
@@ -56,17 +57,16 @@ function ensureQuote(db: Database, owner: Owner): QuoteRow {
   if (found) return found;
   const at = sqlDate();
   const id = Number(
-    db
-      .prepare(
-        'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(
-        owner.site,
-        owner.customer ? null : owner.session.id_hash,
-        owner.customer?.id ?? null,
-        at,
-        at,
-      ).lastInsertRowid,
+    stmt(
+      db,
+      'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(
+      owner.site,
+      owner.customer ? null : owner.session.id_hash,
+      owner.customer?.id ?? null,
+      at,
+      at,
+    ).lastInsertRowid,
   );
   return { id, created_at: at, updated_at: at };
 }
@@ -81,9 +81,10 @@ const LINE_SELECT = `
     LEFT JOIN color_options c ON c.id = p.color_id`;
 
 export function quoteLines(db: Database, site: Site, quoteId: number): LineRow[] {
-  return db
-    .prepare(`${LINE_SELECT} WHERE qi.quote_id = ? ORDER BY qi.id`)
-    .all(site, quoteId) as LineRow[];
+  return stmt(db, `${LINE_SELECT} WHERE qi.quote_id = ? ORDER BY qi.id`).all(
+    site,
+    quoteId,
+  ) as LineRow[];
 }
 
 export function unitPrice(
@@ -204,13 +205,12 @@ interface ProductForCart {
 }
 
 function productForCart(db: Database, site: Site, id: number): ProductForCart | undefined {
-  return db
-    .prepare(
-      `SELECT p.id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
+  return stmt(
+    db,
+    `SELECT p.id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
          FROM products p JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
         WHERE p.id = ?`,
-    )
-    .get(site, id) as ProductForCart | undefined;
+  ).get(site, id) as ProductForCart | undefined;
 }
 
 function checkStock(p: ProductForCart, wanted: number): void {
@@ -243,9 +243,10 @@ export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
     if (colorChoice === undefined) {
       throw new CartError(400, `Please specify the product's required option: Color.`);
     }
-    const variant = db
-      .prepare('SELECT id FROM products WHERE parent_id = ? AND color_id = ?')
-      .get(product.id, colorChoice) as { id: number } | undefined;
+    const variant = stmt(db, 'SELECT id FROM products WHERE parent_id = ? AND color_id = ?').get(
+      product.id,
+      colorChoice,
+    ) as { id: number } | undefined;
     if (!variant)
       throw new CartError(400, 'The selected colour is not available for this product.');
     product = productForCart(db, owner.site, variant.id)!;
@@ -255,25 +256,27 @@ export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
   const p = product;
   return db.transaction(() => {
     const quote = ensureQuote(db, owner);
-    const existing = db
-      .prepare('SELECT id, qty FROM quote_items WHERE quote_id = ? AND product_id = ?')
-      .get(quote.id, p.id) as { id: number; qty: number } | undefined;
+    const existing = stmt(
+      db,
+      'SELECT id, qty FROM quote_items WHERE quote_id = ? AND product_id = ?',
+    ).get(quote.id, p.id) as { id: number; qty: number } | undefined;
     const wanted = (existing?.qty ?? 0) + req.qty!;
     checkStock(p, wanted);
     const at = sqlDate();
     if (existing) {
-      db.prepare('UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
+      stmt(db, 'UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
         wanted,
         at,
         existing.id,
       );
     } else {
-      db.prepare(
+      stmt(
+        db,
         `INSERT INTO quote_items (quote_id, product_id, parent_product_id, qty, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
       ).run(quote.id, p.id, p.parent_id, req.qty, at, at);
     }
-    db.prepare('UPDATE quotes SET updated_at = ? WHERE id = ?').run(at, quote.id);
+    stmt(db, 'UPDATE quotes SET updated_at = ? WHERE id = ?').run(at, quote.id);
     return p.name;
   })();
 }
@@ -281,13 +284,12 @@ export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
 function ownLine(db: Database, owner: Owner, itemId: number | undefined) {
   const quote = findQuote(db, owner);
   if (!quote || itemId === undefined) return undefined;
-  return db
-    .prepare(
-      `SELECT qi.id, qi.qty, p.id AS product_id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
+  return stmt(
+    db,
+    `SELECT qi.id, qi.qty, p.id AS product_id, p.name, p.type, p.parent_id, p.color_id, p.stock_qty
          FROM quote_items qi JOIN products p ON p.id = qi.product_id
         WHERE qi.id = ? AND qi.quote_id = ?`,
-    )
-    .get(itemId, quote.id) as (ProductForCart & { qty: number; product_id: number }) | undefined;
+  ).get(itemId, quote.id) as (ProductForCart & { qty: number; product_id: number }) | undefined;
 }
 
 /** Sets a line's quantity; 0 removes the line. Returns the line's product name. */
@@ -295,11 +297,11 @@ export function updateLine(db: Database, owner: Owner, itemId: number | undefine
   const line = ownLine(db, owner, itemId);
   if (!line) throw new CartError(404, 'The item was not found in your shopping cart.');
   if (qty === 0) {
-    db.prepare('DELETE FROM quote_items WHERE id = ?').run(line.id);
+    stmt(db, 'DELETE FROM quote_items WHERE id = ?').run(line.id);
     return line.name;
   }
   checkStock({ ...line, id: line.product_id }, qty);
-  db.prepare('UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
+  stmt(db, 'UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
     qty,
     sqlDate(),
     line.id,
@@ -310,13 +312,13 @@ export function updateLine(db: Database, owner: Owner, itemId: number | undefine
 export function deleteLine(db: Database, owner: Owner, itemId: number | undefined): string {
   const line = ownLine(db, owner, itemId);
   if (!line) throw new CartError(404, 'The item was not found in your shopping cart.');
-  db.prepare('DELETE FROM quote_items WHERE id = ?').run(line.id);
+  stmt(db, 'DELETE FROM quote_items WHERE id = ?').run(line.id);
   return line.name;
 }
 
 export function clearCart(db: Database, owner: Owner): void {
   const quote = findQuote(db, owner);
-  if (quote) db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
+  if (quote) stmt(db, 'DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
 }
 
 /** Moves a guest session's lines into the customer's cart, adding up repeated products. */
@@ -326,40 +328,40 @@ export function mergeGuestCart(
   sessionHash: string,
   customerId: number,
 ): void {
-  const guest = db.prepare('SELECT id FROM quotes WHERE session_hash = ?').get(sessionHash) as
+  const guest = stmt(db, 'SELECT id FROM quotes WHERE session_hash = ?').get(sessionHash) as
     { id: number } | undefined;
   if (!guest) return;
-  const lines = db
-    .prepare('SELECT * FROM quote_items WHERE quote_id = ? ORDER BY id')
-    .all(guest.id) as { id: number; product_id: number; qty: number }[];
+  const lines = stmt(db, 'SELECT * FROM quote_items WHERE quote_id = ? ORDER BY id').all(
+    guest.id,
+  ) as { id: number; product_id: number; qty: number }[];
   if (lines.length > 0) {
-    let target = db.prepare('SELECT id FROM quotes WHERE customer_id = ?').get(customerId) as
+    let target = stmt(db, 'SELECT id FROM quotes WHERE customer_id = ?').get(customerId) as
       { id: number } | undefined;
     const at = sqlDate();
     if (!target) {
       target = {
         id: Number(
-          db
-            .prepare(
-              'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?, ?)',
-            )
-            .run(site, customerId, at, at).lastInsertRowid,
+          stmt(
+            db,
+            'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, NULL, ?, ?, ?)',
+          ).run(site, customerId, at, at).lastInsertRowid,
         ),
       };
     }
     for (const l of lines) {
-      const same = db
-        .prepare('SELECT id FROM quote_items WHERE quote_id = ? AND product_id = ?')
-        .get(target.id, l.product_id) as { id: number } | undefined;
+      const same = stmt(db, 'SELECT id FROM quote_items WHERE quote_id = ? AND product_id = ?').get(
+        target.id,
+        l.product_id,
+      ) as { id: number } | undefined;
       if (same) {
-        db.prepare('UPDATE quote_items SET qty = qty + ?, updated_at = ? WHERE id = ?').run(
+        stmt(db, 'UPDATE quote_items SET qty = qty + ?, updated_at = ? WHERE id = ?').run(
           l.qty,
           at,
           same.id,
         );
-        db.prepare('DELETE FROM quote_items WHERE id = ?').run(l.id);
+        stmt(db, 'DELETE FROM quote_items WHERE id = ?').run(l.id);
       } else {
-        db.prepare('UPDATE quote_items SET quote_id = ?, updated_at = ? WHERE id = ?').run(
+        stmt(db, 'UPDATE quote_items SET quote_id = ?, updated_at = ? WHERE id = ?').run(
           target.id,
           at,
           l.id,
@@ -367,5 +369,5 @@ export function mergeGuestCart(
       }
     }
   }
-  db.prepare('DELETE FROM quotes WHERE id = ?').run(guest.id);
+  stmt(db, 'DELETE FROM quotes WHERE id = ?').run(guest.id);
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db/stmt';
 import { COLOR_ATTRIBUTE_ID } from '../db/catalogue';
 import type { CustomerRow, Site } from '../types';
 import { num } from './money';
@@ -56,9 +57,10 @@ export interface CatNode {
 }
 
 export function categoryTree(db: Database): CatNode[] {
-  const rows = db
-    .prepare('SELECT id, parent_id, level, name FROM categories ORDER BY level, position, id')
-    .all() as CatRow[];
+  const rows = stmt(
+    db,
+    'SELECT id, parent_id, level, name FROM categories ORDER BY level, position, id',
+  ).all() as CatRow[];
   const nodes = new Map<number, CatNode>();
   const roots: CatNode[] = [];
   for (const r of rows) {
@@ -173,34 +175,31 @@ function facetItems(
   const w = whereFor(applied, facet.requestVar);
   const rv = facet.requestVar;
   if (rv === 'color') {
-    const rows = db
-      .prepare(
-        `SELECT c.id, c.label FROM color_options c WHERE c.id IN (
+    const rows = stmt(
+      db,
+      `SELECT c.id, c.label FROM color_options c WHERE c.id IN (
            SELECT pc.color_id FROM product_colors pc WHERE pc.product_id IN (SELECT p.id ${BASE_FROM}${w.sql}))
          ORDER BY c.id`,
-      )
-      .all(site, categoryId, ...w.args) as { id: number; label: string }[];
+    ).all(site, categoryId, ...w.args) as { id: number; label: string }[];
     return rows.map((r) => ({ name: r.label, value: String(r.id), request_var: rv }));
   }
   if (rv === 'price') {
-    const rows = db
-      .prepare(
-        `SELECT CASE WHEN pp.price < 5000 THEN 0 WHEN pp.price < 10000 THEN 1
+    const rows = stmt(
+      db,
+      `SELECT CASE WHEN pp.price < 5000 THEN 0 WHEN pp.price < 10000 THEN 1
                      WHEN pp.price < 20000 THEN 2 ELSE 3 END AS bucket, COUNT(*) AS n
          ${BASE_FROM}${w.sql} GROUP BY bucket ORDER BY bucket`,
-      )
-      .all(site, categoryId, ...w.args) as { bucket: number; n: number }[];
+    ).all(site, categoryId, ...w.args) as { bucket: number; n: number }[];
     return rows.map((r) => ({
       name: PRICE_RANGES[r.bucket].name,
       value: PRICE_RANGES[r.bucket].value,
       request_var: rv,
     }));
   }
-  const rows = db
-    .prepare(
-      `SELECT p.${rv} AS v, COUNT(*) AS n ${BASE_FROM}${w.sql} GROUP BY p.${rv} ORDER BY p.${rv}`,
-    )
-    .all(site, categoryId, ...w.args) as { v: string; n: number }[];
+  const rows = stmt(
+    db,
+    `SELECT p.${rv} AS v, COUNT(*) AS n ${BASE_FROM}${w.sql} GROUP BY p.${rv} ORDER BY p.${rv}`,
+  ).all(site, categoryId, ...w.args) as { v: string; n: number }[];
   return rows.map((r) => ({ name: r.v, value: r.v, request_var: rv }));
 }
 
@@ -221,15 +220,14 @@ export function listCategory(
 ): Listing {
   const w = whereFor(applied);
   const total = (
-    db.prepare(`SELECT COUNT(*) AS n ${BASE_FROM}${w.sql}`).get(site, categoryId, ...w.args) as {
+    stmt(db, `SELECT COUNT(*) AS n ${BASE_FROM}${w.sql}`).get(site, categoryId, ...w.args) as {
       n: number;
     }
   ).n;
-  const rows = db
-    .prepare(
-      `SELECT ${CARD_COLUMNS} ${BASE_FROM}${w.sql} ORDER BY pcat.position, p.id LIMIT ? OFFSET ?`,
-    )
-    .all(site, categoryId, ...w.args, limit, (page - 1) * limit) as CardRow[];
+  const rows = stmt(
+    db,
+    `SELECT ${CARD_COLUMNS} ${BASE_FROM}${w.sql} ORDER BY pcat.position, p.id LIMIT ? OFFSET ?`,
+  ).all(site, categoryId, ...w.args, limit, (page - 1) * limit) as CardRow[];
 
   const filters: Listing['filters'] = [];
   const state: Listing['state'] = [];
@@ -242,7 +240,7 @@ export function listCategory(
         items.find((i) => i.value === value)?.name ??
         (facet.requestVar === 'color'
           ? (
-              db.prepare('SELECT label FROM color_options WHERE id = ?').get(Number(value)) as
+              stmt(db, 'SELECT label FROM color_options WHERE id = ?').get(Number(value)) as
                 { label: string } | undefined
             )?.label
           : undefined) ??
@@ -285,18 +283,16 @@ export function productView(
   customer: CustomerRow | null,
   url: (p: string) => string,
 ) {
-  const p = db
-    .prepare(
-      `SELECT p.*, pp.price, pp.wholesale_price FROM products p
+  const p = stmt(
+    db,
+    `SELECT p.*, pp.price, pp.wholesale_price FROM products p
          JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ? WHERE p.id = ?`,
-    )
-    .get(site, id) as ProductRow | undefined;
+  ).get(site, id) as ProductRow | undefined;
   if (!p) return null;
-  const media = db
-    .prepare(
-      'SELECT id, position, label, path, color_id FROM product_media WHERE product_id = ? ORDER BY position',
-    )
-    .all(p.id) as {
+  const media = stmt(
+    db,
+    'SELECT id, position, label, path, color_id FROM product_media WHERE product_id = ? ORDER BY position',
+  ).all(p.id) as {
     id: number;
     position: number;
     label: string;
@@ -332,12 +328,11 @@ export function productView(
     thumbnail: image,
   };
   if (p.type === 'configurable') {
-    const variants = db
-      .prepare(
-        `SELECT v.id, v.stock_qty, c.id AS color_id, c.label FROM products v
+    const variants = stmt(
+      db,
+      `SELECT v.id, v.stock_qty, c.id AS color_id, c.label FROM products v
            JOIN color_options c ON c.id = v.color_id WHERE v.parent_id = ? ORDER BY v.id`,
-      )
-      .all(p.id) as { id: number; stock_qty: number; color_id: number; label: string }[];
+    ).all(p.id) as { id: number; stock_qty: number; color_id: number; label: string }[];
     data.configurable_data = {
       attributes: [
         {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { stmt } from '../db/stmt';
 import type { Site } from '../types';
 import { localDate } from './dates';
 import { dec4, num, qty4 } from './money';
@@ -67,12 +68,11 @@ function itemsByOrder(db: Database, orderIds: number[]): Map<number, ItemRow[]> 
   const out = new Map<number, ItemRow[]>();
   if (orderIds.length === 0) return out;
   // One query for all orders of the page, bound as a JSON list.
-  const rows = db
-    .prepare(
-      `SELECT oi.*, p.type AS product_type FROM order_items oi LEFT JOIN products p ON p.id = oi.product_id
+  const rows = stmt(
+    db,
+    `SELECT oi.*, p.type AS product_type FROM order_items oi LEFT JOIN products p ON p.id = oi.product_id
         WHERE oi.order_id IN (SELECT value FROM json_each(?)) ORDER BY oi.order_id, oi.id`,
-    )
-    .all(JSON.stringify(orderIds)) as ItemRow[];
+  ).all(JSON.stringify(orderIds)) as ItemRow[];
   for (const r of rows) {
     const list = out.get(r.order_id);
     if (list) list.push(r);
@@ -135,15 +135,14 @@ export function listOrders(
   const where = byStatus ? 'customer_id = ? AND status = ?' : 'customer_id = ?';
   const args: unknown[] = byStatus ? [customerId, status] : [customerId];
   const total = (
-    db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(...args) as {
+    stmt(db, `SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(...args) as {
       n: number;
     }
   ).n;
-  const rows = db
-    .prepare(
-      `SELECT * FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(...args, size, (page - 1) * size) as OrderRow[];
+  const rows = stmt(
+    db,
+    `SELECT * FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(...args, size, (page - 1) * size) as OrderRow[];
   const items = itemsByOrder(
     db,
     rows.map((r) => r.id),
@@ -178,9 +177,10 @@ export function viewOrder(
   id: number,
   url: (p: string) => string,
 ) {
-  const o = db
-    .prepare('SELECT * FROM orders WHERE id = ? AND customer_id = ?')
-    .get(id, customerId) as OrderRow | undefined;
+  const o = stmt(db, 'SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(
+    id,
+    customerId,
+  ) as OrderRow | undefined;
   if (!o) return null;
   const items = itemsByOrder(db, [o.id]).get(o.id) ?? [];
   return {
