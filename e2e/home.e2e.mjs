@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { SignJWT } from 'jose';
+
+import { startApp, waitForFrame } from './harness.mjs';
+
+const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
+const FEED = '/au/znvapi2/index/index';
+const ACTIONS = [
+  'Track Order',
+  'Phone Repair',
+  'LCD Buyback',
+  'Warranty Claim',
+  'Chat',
+  'Help Tickets',
+  'Stock Update',
+  'Orders',
+];
+
+function xSign() {
+  return new SignJWT({ sub: 'znvapp' })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt()
+    .sign(new TextEncoder().encode(SECRET));
+}
+
+/** A shop API answer read from the page, so it carries the browser's session cookie. */
+async function api(page, path) {
+  const token = await xSign();
+  return page.evaluate(
+    async ([address, sign]) => (await fetch(address, { headers: { 'X-sign': sign } })).json(),
+    [path, token],
+  );
+}
+
+const money = (amount) => `$${Number(amount).toFixed(2)}`;
+
+/** The first product of the feed that passes `match`, with the tab it sits under. */
+function findProduct(feed, match) {
+  for (const group of feed.data.products) {
+    for (const tab of group.child_group ?? []) {
+      const product = (tab.home_product ?? []).find(match);
+      if (product) return { product, tab: tab.group_name };
+    }
+  }
+  throw new Error('no such product in the feed');
+}
+
+/** The frame on the home tab with the feed drawn. */
+async function openHome(page) {
+  await waitForFrame(page);
+  await page.getByTestId('home-banner-page').first().waitFor({ timeout: 15000 });
+}
+
+/** A product's card; a product featured in two groups has two, the first is the one in view. */
+function card(page, name) {
+  return page.getByRole('button', { name, exact: true }).first();
+}
+
+test('the home tab shows the banners, eight quick actions and the featured groups', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await openHome(page);
+    const feed = await api(page, FEED);
+
+    const banners = feed.data.banners.length;
+    assert.ok(await page.getByLabel(`Page 1 of ${banners}`).isVisible(), 'dot indicator');
+    await page.getByRole('button', { name: 'Banner link' }).first().click();
+    await page.getByText(feed.data.banners[0].link, { exact: true }).waitFor();
+
+    const grid = page.getByTestId('home-actions');
+    for (const name of ACTIONS) {
+      assert.ok(await grid.getByRole('button', { name, exact: true }).isVisible(), name);
+    }
+    assert.equal(await grid.getByRole('button').count(), 8);
+
+    const headings = ['Hot sale', 'New arrivals', 'Repair tools'];
+    for (const heading of headings) {
+      assert.equal(await page.getByRole('heading', { name: heading, exact: true }).count(), 1);
+    }
+    const first = feed.data.products[0];
+    for (const tab of first.child_group) {
+      assert.ok(await page.getByRole('tab', { name: tab.group_name, exact: true }).isVisible());
+    }
+    const shown = first.child_group[0].home_product[0];
+    assert.ok(await card(page, shown.name).isVisible(), 'first card');
+    assert.ok(
+      await page
+        .getByLabel(`Price ${money(shown.price)}`)
+        .first()
+        .isVisible(),
+    );
+    assert.equal(await page.getByText('+GST').count(), 0, 'signed out: no customer price');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"+" puts a simple product into the server cart; a configurable one opens its page', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await openHome(page);
+    const feed = await api(page, FEED);
+
+    const simple = findProduct(feed, (item) => item.type === 'simple').product;
+    await card(page, simple.name).getByRole('button', { name: 'Add to cart' }).click();
+    await page.getByText(`${simple.name} was added to your shopping cart.`).waitFor();
+    const cart = await api(page, '/au/znvapi2/cart/index');
+    assert.deepEqual(
+      cart.data.items.map((line) => line.product_id),
+      [simple.product_id],
+    );
+
+    const { product, tab } = findProduct(feed, (item) => item.type === 'configurable');
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await card(page, product.name).getByRole('button', { name: 'Add to cart' }).click();
+    await page.waitForURL((url) => url.pathname === '/product_view');
+    assert.equal(new URL(page.url()).searchParams.get('product_id'), product.product_id);
+    const after = await api(page, '/au/znvapi2/cart/index');
+    assert.equal(after.data.items.length, 1, 'the configurable product was not added');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('tapping a card opens the product page by the card\'s "id"', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await openHome(page);
+    const feed = await api(page, FEED);
+    const shown = feed.data.products[0].child_group[0].home_product[0];
+    await card(page, shown.name).click();
+    await page.waitForURL((url) => url.pathname === '/product_view');
+    assert.equal(new URL(page.url()).searchParams.get('product_id'), shown.id);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed in, cards show the struck-through price, the tag, the customer price and "+GST"', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await openHome(page);
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.waitForURL(/\/sign_in$/);
+    await page.getByLabel('Email address', { exact: true }).fill('business@zunova.test');
+    await page.getByLabel('Password', { exact: true }).fill('Business123');
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.waitForURL(/\/application/);
+    // Back on the home tab after a sign-in, the frame reloads the feed for the new session.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByText('+GST').first().waitFor({ timeout: 15000 });
+
+    const feed = await api(page, FEED);
+    const { product } = findProduct(
+      feed,
+      (item) => item.type === 'simple' && item.final_price < item.price,
+    );
+    const item = card(page, product.name);
+    await item.scrollIntoViewIfNeeded();
+    const regular = item.getByLabel(`Regular price ${money(product.price)}`, { exact: true });
+    assert.equal(
+      await regular.evaluate((node) => getComputedStyle(node).textDecorationLine),
+      'line-through',
+    );
+    const customer = item.getByLabel(
+      `Wholesale Partner price ${money(product.final_price)} plus GST`,
+      { exact: true },
+    );
+    assert.ok(await customer.isVisible());
+    assert.ok(await customer.getByText('Wholesale Partner', { exact: true }).isVisible());
+    assert.ok(await customer.getByText(money(product.final_price), { exact: true }).isVisible());
+    assert.ok(await customer.getByText('+GST', { exact: true }).isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing feed leaves the skeleton; pulling the screen down then shows the feed', async () => {
+  const app = await startApp();
+  try {
+    const { page, sim } = app;
+    await sim.fault({ path: FEED, status: 500 });
+    await waitForFrame(page);
+    await page.getByText('Request server error [500]').waitFor();
+    const skeleton = page.getByTestId('home-skeleton');
+    // Past the toast, the skeleton is still there: nothing retries by itself.
+    await page.getByText('Request server error [500]').waitFor({ state: 'detached' });
+    assert.ok(await skeleton.isVisible());
+    assert.equal(await page.getByTestId('home-banner-page').count(), 0);
+
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(187, 300 + step * 15);
+    assert.ok(await page.getByTestId('refresh-indicator').isVisible(), 'pull indicator');
+    await page.mouse.up();
+
+    await page.getByTestId('home-banner-page').first().waitFor({ timeout: 15000 });
+    assert.equal(await skeleton.count(), 0);
+    assert.equal(await page.getByTestId('home-actions').getByRole('button').count(), 8);
+    // The one expected console line is the browser's report of the injected 500.
+    assert.deepEqual(
+      app.errors.filter((line) => !line.includes('status of 500')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
