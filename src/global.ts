@@ -12,7 +12,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { ReportedFailure, startUnawaited } from '@/common/utils/reported_failure';
 
 /** Start-up: runs once, before anything is shown. */
 export class Global {
@@ -35,7 +35,7 @@ export class Global {
     Container.put(UserStore, new UserStore());
 
     const site = UserStore.to.getSiteLocationLabel().toLowerCase();
-    void HttpUtil.to.updateBaseApiHost(site);
+    startUnawaited(HttpUtil.to.updateBaseApiHost(site));
   }
 
   /**

@@ -1,5 +1,6 @@
 import type { RouteName } from '../routers/route_names';
 import { UserStore } from '../store/user_store';
+import { startUnawaited } from '../utils/reported_failure';
 import { Snackbar } from '../utils/snackbar';
 
 /** Routes a signed-out user may still open although they carry the guard. */
@@ -22,7 +23,7 @@ export class RouteAuthMiddleware {
     console.log(`RouteAuthMiddleware ===> ${name}`);
     const store = UserStore.to;
     // Refreshed for the next decision; this one uses the flag from before.
-    void store.getLoggedIn().catch(() => undefined);
+    startUnawaited(store.getLoggedIn());
     if (store.isLogin) return undefined;
     if (OPEN_WHEN_SIGNED_OUT.has(name)) return undefined;
     setTimeout(() => Snackbar.show('Message', 'Login expired, please login again.'), 1000);

@@ -6,6 +6,7 @@ import { PrefKeys } from '../services/preference_keys';
 import { StorageService } from '../services/storage_service';
 import { Container } from '../utils/container';
 import { HttpUtil } from '../utils/http';
+import { startUnawaited } from '../utils/reported_failure';
 import { SessionStore } from './session';
 
 export type SiteLabel = 'AU' | 'NZ';
@@ -118,7 +119,7 @@ export class UserStore extends SessionStore {
 
   async updateSiteLocation(site: string): Promise<boolean> {
     if (site !== 'au' && site !== 'nz') return false;
-    void HttpUtil.to.updateBaseApiHost(site);
+    startUnawaited(HttpUtil.to.updateBaseApiHost(site));
     return this.storage.setString(PrefKeys.userSiteLocation, site);
   }
 }

@@ -9,3 +9,13 @@ export class ReportedFailure extends Error {
     this.name = 'ReportedFailure';
   }
 }
+
+/**
+ * Starts an operation nobody waits for. A failure the user was already told about ends it
+ * quietly; anything else is logged rather than left as an unhandled rejection.
+ */
+export function startUnawaited(operation: Promise<unknown> | undefined): void {
+  operation?.catch((error: unknown) => {
+    if (!(error instanceof ReportedFailure)) console.log('Unexpected failure:', String(error));
+  });
+}

@@ -3,6 +3,7 @@ import { action, makeObservable } from 'mobx';
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Container, Controller, GLOBAL_SCOPE } from '@/common/utils/container';
+import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
@@ -65,13 +66,15 @@ export class ApplicationController extends Controller {
     this.state.page = index;
     const store = UserStore.to;
     if (index === 0 && store.loginStateChange) {
-      void Container.maybeFind(MainController, this.scope)?.loadPageData();
+      startUnawaited(Container.maybeFind(MainController, this.scope)?.loadPageData());
       store.userStateChange({ isChange: false });
     } else if (index === 1 && store.loginStateChange) {
-      void Container.maybeFind(CategoryController, this.scope)?.getCategories();
+      startUnawaited(Container.maybeFind(CategoryController, this.scope)?.getCategories());
       store.userStateChange({ isChange: false });
     } else if (index === CART_TAB) {
-      void Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true });
+      startUnawaited(
+        Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true }),
+      );
     }
   }
 }
