@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
+
+import { Index } from '@/common/entities/home_index';
+import { UserLogin } from '@/common/entities/user_login';
+import type { PreferencesBackend, SecureBackend } from '@/common/services/platform';
+import { StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
+import { Container } from '@/common/utils/container';
+
+import { MainController, type MainDependencies } from '../controller';
+import { HomeActionsWidget } from './home_actions_widget';
+import { HomeProductGroups } from './home_product_groups';
+
+/** The session store without its start-up login check. */
+class QuietUserStore extends UserStore {
+  override onInit(): void {}
+}
+
+function memory(): PreferencesBackend & SecureBackend {
+  const map = new Map<string, string>();
+  return {
+    available: true,
+    loadAll: async () => Object.fromEntries(map),
+    read: async (key) => map.get(key) ?? null,
+    write: async (key, value) => void map.set(key, value),
+    remove: async (key) => void map.delete(key),
+  };
+}
+
+beforeEach(async () => {
+  Container.reset();
+  const storage = await new StorageService({ preferences: memory(), secure: memory() }).init();
+  Container.put(StorageService, storage);
+  Container.put(UserStore, new QuietUserStore());
+});
+
+/** A home controller whose feed loads answer with these numbers of categories, in turn. */
+function controllerWith(...counts: number[]) {
+  const deps: MainDependencies = {
+    loadIndex: async () => {
+      const categories = Array.from({ length: counts.shift() ?? 0 }, (_, id) => ({ id }));
+      return Index.fromJson({ data: { categories } });
+    },
+    addToCart: async () => {},
+    isLogin: () => false,
+    push: () => {},
+    webAppUrl: (page) => `https://au.shop.test/#/${page}`,
+  };
+  return new MainController(deps);
+}
+
+describe('HomeActionsWidget', () => {
+  it.each([
+    [
+      12,
+      [
+        'Track Order',
+        'Phone Repair',
+        'LCD Buyback',
+        'Warranty Claim',
+        'Chat',
+        'Help Tickets',
+        'Stock Update',
+        'Orders',
+      ],
+    ],
+    [
+      8,
+      [
+        'Track Order',
+        'Phone Repair',
+        'LCD Buyback',
+        'Warranty Claim',
+        'Chat',
+        'Help Tickets',
+        'Stock Update',
+        'Orders',
+      ],
+    ],
+    [3, ['Track Order', 'Phone Repair', 'LCD Buyback']],
+  ])('shows one tile per feed category, at most eight (%i categories)', async (count, names) => {
+    const controller = controllerWith(count);
+    await controller.loadPageData();
+    render(<HomeActionsWidget controller={controller} onTap={() => {}} />);
+    const tiles = within(screen.getByTestId('home-actions')).getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(names);
+  });
+
+  it('shows no tile for a feed without categories', async () => {
+    const controller = controllerWith(0);
+    await controller.loadPageData();
+    render(<HomeActionsWidget controller={controller} onTap={() => {}} />);
+    expect(screen.queryByTestId('home-actions')).toBeNull();
+  });
+
+  it('redraws when a new feed changes the number of categories, and passes taps on', async () => {
+    const controller = controllerWith(0, 2);
+    const onTap = jest.fn();
+    await controller.loadPageData();
+    render(<HomeActionsWidget controller={controller} onTap={onTap} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    await act(() => controller.loadPageData());
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Phone Repair' }));
+    expect(onTap).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'Phone Repair',
+        actionUrl: 'https://au.shop.test/#/board_repair',
+      }),
+      1,
+    );
+  });
+});
+
+const product = (id: string, name: string) => ({
+  id,
+  product_id: `p${id}`,
+  name,
+  type: 'simple',
+  price: 20,
+  final_price: 15,
+});
+
+function groups(json: object[]) {
+  return Index.fromJson({ data: { products: json } }).data!.products!;
+}
+
+/** A scroll event of the pager resting on page `index` (each page is the window's width). */
+function scrolledTo(index: number) {
+  const { width } = Dimensions.get('window');
+  return {
+    nativeEvent: {
+      contentOffset: { x: index * width, y: 0 },
+      contentSize: { width: 2 * width, height: 600 },
+      layoutMeasurement: { width, height: 600 },
+    },
+  };
+}
+
+describe('HomeProductGroups', () => {
+  it('shows a group without "child_group" by its heading only', () => {
+    render(
+      <HomeProductGroups
+        groups={groups([
+          { group_code: 'hot_sale' },
+          { group_code: 'repair_tools', child_group: [] },
+        ])}
+        onOpen={() => {}}
+        onAdd={() => {}}
+      />,
+    );
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+      'Hot sale',
+      'Repair tools',
+    ]);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+  });
+
+  it('keeps the tab row and the pages in step both ways', () => {
+    render(
+      <HomeProductGroups
+        groups={groups([
+          {
+            group_code: 'new_arrivals',
+            child_group: [
+              { group_id: '1', group_name: 'iPhone', home_product: [product('1', 'Screen A')] },
+              { group_id: '2', group_name: 'Samsung', home_product: [product('2', 'Screen B')] },
+            ],
+          },
+        ])}
+        onOpen={() => {}}
+        onAdd={() => {}}
+      />,
+    );
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => tab.props.accessibilityLabel);
+    const pages = screen.getByTestId('product-pages');
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    expect(selected()).toEqual(['iPhone']);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Samsung' }));
+    expect(selected()).toEqual(['Samsung']);
+    expect(scrollTo).toHaveBeenCalledWith({ index: 1, animated: true });
+    // The slide reaches the second page.
+    fireEvent.scroll(pages, scrolledTo(1));
+    expect(selected()).toEqual(['Samsung']);
+
+    // Swiping back to the first page moves the selection back.
+    fireEvent.scroll(pages, scrolledTo(0));
+    expect(selected()).toEqual(['iPhone']);
+  });
+
+  it('opens a card by its "id", adds by "+", and shows the customer price once signed in', async () => {
+    const onOpen = jest.fn();
+    const onAdd = jest.fn();
+    render(
+      <HomeProductGroups
+        groups={groups([
+          {
+            group_code: 'hot_sale',
+            child_group: [{ group_name: 'Screens', home_product: [product('7', 'Screen C')] }],
+          },
+        ])}
+        onOpen={onOpen}
+        onAdd={onAdd}
+      />,
+    );
+    const card = screen.getByRole('button', { name: 'Screen C' });
+    fireEvent.press(card);
+    expect(onOpen).toHaveBeenCalledWith('7');
+    fireEvent.press(within(card).getByLabelText('Add to cart'));
+    expect(onAdd).toHaveBeenCalledWith(expect.objectContaining({ product_id: 'p7' }));
+    expect(screen.queryByText('+GST')).toBeNull();
+
+    await act(() =>
+      UserStore.to.saveProfile(UserLogin.fromJson({ data: { group_code: 'wholesale partner' } })),
+    );
+    expect(screen.getByLabelText('Regular price $20.00')).toBeTruthy();
+    expect(screen.getByLabelText('Wholesale Partner price $15.00 plus GST')).toBeTruthy();
+  });
+});
