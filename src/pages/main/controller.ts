@@ -26,7 +26,8 @@ export interface MainDependencies {
   webAppUrl(page: string): string;
 }
 
-const appDependencies: MainDependencies = {
+/** The app's own API, session, navigator and cart. */
+export const appDependencies: MainDependencies = {
   loadIndex: () => PartsAPI.index(),
   addToCart: (params) => CartMixin.addToCart(params),
   isLogin: () => UserStore.to.isLogin,
