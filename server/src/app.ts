@@ -42,7 +42,22 @@ export function openDatabase(dbPath: string, reseed = false): Database.Database 
     dropAll(db);
     seed(db);
   }
+  sweepSessions(db);
   return db;
+}
+
+const GUEST_IDLE_S = 30 * 86400;
+
+/** Forgets guest sessions (and their carts) nobody has used for a month. */
+function sweepSessions(db: Database.Database): void {
+  const cutoff = Math.floor(Date.now() / 1000) - GUEST_IDLE_S;
+  db.transaction(() => {
+    db.prepare(
+      `DELETE FROM quotes WHERE session_hash IN
+         (SELECT id_hash FROM sessions WHERE customer_id IS NULL AND last_seen < ?)`,
+    ).run(cutoff);
+    db.prepare('DELETE FROM sessions WHERE customer_id IS NULL AND last_seen < ?').run(cutoff);
+  })();
 }
 
 const API_PATH = /^\/(au|nz)\/znvapi2(?:\/|$)/;

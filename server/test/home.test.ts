@@ -27,7 +27,7 @@ describe('home feed', () => {
     assert.ok(banners.length >= 3);
     for (const b of banners) {
       assert.deepEqual(Object.keys(b), ['id', 'label', 'link', 'image', 'app_action']);
-      assert.ok(b.link);
+      assert.equal((await fetch(b.link)).status, 200, b.link);
       assert.equal((await fetch(b.image)).status, 200);
     }
     assert.ok(categories.length >= 8);

@@ -97,6 +97,7 @@ describe('checkout pages', () => {
     ['a street', { street1: '' }, /Street address/],
     ['a state', { region_id: '' }, /State\/Province/],
     ['a payment method', { payment_method: '' }, /Payment method/],
+    ['a country the site ships to', { country_id: 'NZ' }, /Country/],
   ];
   for (const [name, over, says] of missing) {
     it(`without ${name} stays on the page and tells the Toaster channel`, async () => {

@@ -53,7 +53,9 @@ function addressFields(site: string, v: ShipTo): string {
         `</select>`;
   const country =
     `<label for="country_id">Country *</label><select id="country_id" name="country_id" data-required="Country">` +
+    // Each site ships within its own country.
     countries(site as 'au' | 'nz')
+      .filter((c) => c.value === (site === 'nz' ? 'NZ' : 'AU'))
       .map(
         (c) =>
           `<option value="${c.value}"${c.value === v.country ? ' selected' : ''}>${h(c.label)}</option>`,

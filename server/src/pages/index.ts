@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Sim } from '../types';
 import { registerAutocomplete } from './autocomplete';
+import { registerCatalogPages } from './catalog';
 import { registerCheckout } from './checkout';
 import { registerMedia } from './media';
 import { registerWebApps } from './webapps';
@@ -9,6 +10,7 @@ import { registerWebApps } from './webapps';
 export function registerPages(scope: FastifyInstance, sim: Sim): void {
   registerMedia(scope, sim);
   registerAutocomplete(scope, sim);
+  registerCatalogPages(scope, sim);
   registerCheckout(scope, sim);
   registerWebApps(scope, sim);
 }

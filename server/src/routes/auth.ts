@@ -116,7 +116,7 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
     if (taken) return fail(400, 'There is already an account with this email address.');
 
     const at = sqlDate();
-    const id = db.transaction(() => {
+    const insert = db.transaction(() => {
       const cid = Number(
         db
           .prepare(
@@ -155,7 +155,8 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
         ).run(aid, aid, cid);
       }
       return cid;
-    })();
+    });
+    const id = insert();
     const group = GROUPS.find((g) => g.id === accountType.groupId)!;
     return ok(
       {

@@ -4,7 +4,7 @@ import type { CustomerRow, Site } from '../types';
 import { cartTotals, loadCart, unitPrice, type Owner } from './cart';
 import { sqlDate } from './dates';
 import { CURRENCY, taxOf } from './money';
-import { auRegion, countryKnown } from './places';
+import { auRegion, siteCountry } from './places';
 
 export const SHIPPING_METHODS: Record<Site, { code: string; title: string; cents: number }[]> = {
   au: [
@@ -56,7 +56,8 @@ export const REQUIRED_FIELDS: [keyof ShipTo, string][] = [
 export function checkOrder(site: Site, p: PlaceOrder): string[] {
   const problems: string[] = [];
   for (const [k, label] of REQUIRED_FIELDS) if (!String(p.shipTo[k]).trim()) problems.push(label);
-  if (!countryKnown(p.shipTo.country)) problems.push('Country');
+  // Each site ships within its own country.
+  if (p.shipTo.country !== siteCountry(site)) problems.push('Country');
   else if (p.shipTo.country === 'AU' ? !auRegion(p.shipTo.regionId) : !p.shipTo.region.trim()) {
     problems.push('State/Province');
   }
