@@ -10,7 +10,10 @@ test('a cold start shows the logo, then the frame with its four tabs', async () 
     await page.getByRole('img', { name: 'Zunova' }).waitFor({ timeout: 20000 });
     await waitForFrame(page);
     for (const label of ['Home', 'Category', 'Cart', 'Me']) {
-      assert.ok(await page.getByRole('tab', { name: label, exact: true }).isVisible(), `${label} tab`);
+      assert.ok(
+        await page.getByRole('tab', { name: label, exact: true }).isVisible(),
+        `${label} tab`,
+      );
     }
     assert.equal(new URL(page.url()).pathname, '/application');
     assert.deepEqual(app.errors, []);
