@@ -168,9 +168,10 @@ export function registerFaults(app: FastifyInstance, sim: Sim): void {
 
   if (!sim.testMode) return;
 
-  app.post('/__sim/faults', async (req) => {
+  // Control calls are not shop API: a refused one says so with its HTTP status.
+  app.post('/__sim/faults', async (req, reply) => {
     const f = parseFault(req.body);
-    if (typeof f === 'string') return fail(400, f);
+    if (typeof f === 'string') return reply.code(400).send(fail(400, f));
     sim.faults.add(f);
     return ok({ faults: sim.faults.list() }, 'Fault armed.');
   });

@@ -83,6 +83,7 @@ describe('fault injection', () => {
   for (const [name, body] of invalid) {
     it(`refuses a fault with ${name}`, async () => {
       const res = await arm(body);
+      assert.equal(res.status, 400);
       assert.equal(res.json.code, 400);
       assert.equal((await home()).status, 200);
     });
