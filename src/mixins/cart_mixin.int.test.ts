@@ -1,27 +1,15 @@
+import { decode, UNREADABLE_ANSWER } from '@/common/apis/decode';
 import { PartsAPI } from '@/common/apis/parts';
 import { CartCommResult } from '@/common/entities/cart_comm_result';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading, type OverlayContent } from '@/common/utils/loading';
-import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
+import { newDeviceFolder, startCore } from '@/testing/core_harness';
+import { feedProducts } from '@/testing/feed_products';
 
 import { ADD_TO_CART_ERROR, CartMixin } from './cart_mixin';
 
 // The navigator pulls in React Native, which plain Node cannot load; adding never navigates.
 jest.mock('@/common/routers/navigator', () => ({ AppNavigator: {} }));
-
-const ADD_PATH = '/au/znvapi2/cart/add';
-
-/** The first simple and the first configurable product of the home feed. */
-async function feedProductIds(): Promise<{ simple: string; configurable: string }> {
-  const feed = await PartsAPI.index();
-  const all = (feed.data?.products ?? []).flatMap((group) =>
-    (group.child_group ?? []).flatMap((child) => child.home_product ?? []),
-  );
-  return {
-    simple: all.find((p) => p.type === 'simple')!.product_id!,
-    configurable: all.find((p) => p.type === 'configurable')!.product_id!,
-  };
-}
 
 function toast(kind: 'success' | 'error' | 'info', text: string): OverlayContent {
   return { type: 'toast', kind, text };
@@ -32,9 +20,14 @@ describe('CartMixin.addToCart', () => {
   let sentForms: FormData[];
   let blockedWhileSending: boolean[];
 
+  beforeAll(async () => {
+    await startCore(newDeviceFolder());
+    const { simple, configurable } = await feedProducts();
+    ids = { simple: simple.product_id!, configurable: configurable.product_id! };
+  });
+
   beforeEach(async () => {
     await startCore(newDeviceFolder());
-    ids = await feedProductIds();
     sentForms = [];
     blockedWhileSending = [];
     const post = HttpUtil.prototype.post;
@@ -49,10 +42,7 @@ describe('CartMixin.addToCart', () => {
     });
   });
 
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await simControl.clearFaults();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('sends the single "product" field under a blocking overlay and toasts the shop message', async () => {
     await CartMixin.addToCart({ product: ids.simple });
@@ -92,12 +82,6 @@ describe('CartMixin.addToCart', () => {
     expect(Loading.state.passThrough).toBe(true);
   });
 
-  it('toasts an empty success for a shop answer of code 200 without data', async () => {
-    await simControl.fault({ path: ADD_PATH, status: 200 });
-    await CartMixin.addToCart({ product: ids.simple });
-    expect(Loading.state.content).toEqual(toast('success', ''));
-  });
-
   it("toasts the shop's reason when a configurable product comes without its colour", async () => {
     await CartMixin.addToCart({ product: ids.configurable });
     expect(Loading.state.content).toEqual(
@@ -105,13 +89,26 @@ describe('CartMixin.addToCart', () => {
     );
   });
 
+  // The shared simulator's faults are global to every test file running at once, so the
+  // failures come from the real client and decoder instead.
   it.each([
-    ['an HTTP error', { status: 503 }, toast('info', 'Request server error [503]')],
-    ['an unreadable answer', { body: 'wrong-type' as const }, { type: 'toast', kind: 'info' }],
-  ])('leaves %s to the client: one report, overlay gone, resolves', async (_, fault, expected) => {
-    await simControl.fault({ path: ADD_PATH, ...fault });
+    [
+      'an HTTP error',
+      () => HttpUtil.to.post('/znvapi2/cart/no_such_operation', new FormData()),
+      toast('info', 'Request server error [404]'),
+    ],
+    [
+      'an unreadable answer',
+      () => Promise.resolve(decode({ code: '200' }, CartCommResult.fromJson)),
+      toast('info', UNREADABLE_ANSWER),
+    ],
+  ])('leaves %s to the client: one report, overlay gone, resolves', async (_, fail, expected) => {
+    jest.spyOn(PartsAPI, 'cartAdd').mockImplementation(async () => {
+      await fail();
+      throw new Error('the failure was expected to end the operation');
+    });
     await expect(CartMixin.addToCart({ product: ids.simple })).resolves.toBeUndefined();
-    expect(Loading.state.content).toMatchObject(expected);
+    expect(Loading.state.content).toEqual(expected);
     expect(Loading.state.passThrough).toBe(true);
   });
 });

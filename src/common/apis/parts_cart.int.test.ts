@@ -1,23 +1,11 @@
-import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
+import { newDeviceFolder, startCore } from '@/testing/core_harness';
+import { feedProducts } from '@/testing/feed_products';
 
 import type { HomeProduct } from '../entities/home_index';
 import { HttpUtil } from '../utils/http';
-import { Loading } from '../utils/loading';
 import { PartsAPI } from './parts';
 
 const COLOR_REQUIRED = "Please specify the product's required option: Color.";
-
-/** Home-feed products: the first simple one and the first configurable one. */
-async function feedProducts(): Promise<{ simple: HomeProduct; configurable: HomeProduct }> {
-  const feed = await PartsAPI.index();
-  const all = (feed.data?.products ?? []).flatMap((group) =>
-    (group.child_group ?? []).flatMap((child) => child.home_product ?? []),
-  );
-  const simple = all.find((p) => p.type === 'simple');
-  const configurable = all.find((p) => p.type === 'configurable');
-  if (!simple || !configurable) throw new Error('the feed lacks a simple or configurable product');
-  return { simple, configurable };
-}
 
 /** The colour attribute of a configurable product and its first option that can be bought. */
 async function colourOption(
@@ -39,12 +27,12 @@ async function colourOption(
 describe('cart operations against the shop', () => {
   let products: { simple: HomeProduct; configurable: HomeProduct };
 
-  beforeEach(async () => {
+  beforeAll(async () => {
     await startCore(newDeviceFolder());
     products = await feedProducts();
   });
 
-  afterEach(() => simControl.clearFaults());
+  beforeEach(() => startCore(newDeviceFolder()));
 
   it('adds a simple product once by default, then updates, deletes and clears', async () => {
     const id = products.simple.product_id!;
@@ -117,28 +105,5 @@ describe('cart operations against the shop', () => {
     });
     expect(result.code).toBe(400);
     expect(result.message).toBe('This product has no such option.');
-  });
-
-  it('ends with a reported failure on an HTTP error, the overlay gone', async () => {
-    await simControl.fault({ path: '/au/znvapi2/cart/add', status: 500 });
-    Loading.show();
-    await expect(PartsAPI.cartAdd({ product: products.simple.product_id! })).rejects.toMatchObject({
-      name: 'RequestFailure',
-    });
-    expect(Loading.state.content).toEqual({
-      type: 'toast',
-      kind: 'info',
-      text: 'Request server error [500]',
-    });
-  });
-
-  it('ends with a reported failure on an answer it cannot read', async () => {
-    await simControl.fault({
-      path: '/au/znvapi2/cart/index',
-      body: 'wrong-type',
-    });
-    Loading.show();
-    await expect(PartsAPI.cartList()).rejects.toMatchObject({ name: 'ReportedFailure' });
-    expect(Loading.state.content.type).toBe('toast');
   });
 });
