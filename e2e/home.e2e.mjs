@@ -58,11 +58,27 @@ function card(page, name) {
   return page.getByRole('button', { name, exact: true }).first();
 }
 
+/** The "+" of a product's card. */
+function addButton(page, name) {
+  return page
+    .getByTestId('home-product-card')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .first()
+    .getByRole('button', { name: 'Add to cart' });
+}
+
 test('the home tab shows the banners, eight quick actions and the featured groups', async () => {
   const app = await startApp();
   try {
     const { page } = app;
+    const loads = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === FEED) loads.push(request.url());
+    });
     await openHome(page);
+    // The tab loads once when it becomes ready; the other tabs' start-up does not load it again.
+    await page.waitForTimeout(500);
+    assert.equal(loads.length, 1, 'feed requests');
     const feed = await api(page, FEED);
 
     const banners = feed.data.banners.length;
@@ -107,7 +123,7 @@ test('"+" puts a simple product into the server cart; a configurable one opens i
     const feed = await api(page, FEED);
 
     const simple = findProduct(feed, (item) => item.type === 'simple').product;
-    await card(page, simple.name).getByRole('button', { name: 'Add to cart' }).click();
+    await addButton(page, simple.name).click();
     await page.getByText(`${simple.name} was added to your shopping cart.`).waitFor();
     const cart = await api(page, '/au/znvapi2/cart/index');
     assert.deepEqual(
@@ -117,7 +133,7 @@ test('"+" puts a simple product into the server cart; a configurable one opens i
 
     const { product, tab } = findProduct(feed, (item) => item.type === 'configurable');
     await page.getByRole('tab', { name: tab, exact: true }).click();
-    await card(page, product.name).getByRole('button', { name: 'Add to cart' }).click();
+    await addButton(page, product.name).click();
     await page.waitForURL((url) => url.pathname === '/product_view');
     assert.equal(new URL(page.url()).searchParams.get('product_id'), product.product_id);
     const after = await api(page, '/au/znvapi2/cart/index');
@@ -179,6 +195,26 @@ test('signed in, cards show the struck-through price, the tag, the customer pric
     assert.ok(await customer.getByText('Wholesale Partner', { exact: true }).isVisible());
     assert.ok(await customer.getByText(money(product.final_price), { exact: true }).isVisible());
     assert.ok(await customer.getByText('+GST', { exact: true }).isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the search box opens the search page; the cart icon opens the frame on its cart tab', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await openHome(page);
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/search');
+    await page.goBack();
+    await openHome(page);
+    await page.getByRole('button', { name: 'Cart', exact: true }).click();
+    await page.waitForURL((url) => url.searchParams.get('routePage') === 'cart');
+    // A new frame, showing the cart page instead of the home page.
+    await waitForFrame(page);
+    await page.getByTestId('main-scaffold').waitFor({ state: 'hidden' });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

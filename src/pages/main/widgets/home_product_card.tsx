@@ -24,6 +24,8 @@ export interface HomeProductCardProps {
 
 /** Width to height of a card. */
 export const CARD_ASPECT = 0.6;
+/** The picture takes 7 parts of the card's height, the text 3. */
+const PICTURE_SHARE = 0.7;
 
 /** A featured product: picture with "+", name and the two price lines. Redraws on sign-in. */
 export const HomeProductCard = observer(function HomeProductCard({
@@ -36,34 +38,47 @@ export const HomeProductCard = observer(function HomeProductCard({
   const height = width / CARD_ASPECT;
   const isLogin = UserMixin.isLogin;
   const name = product.name ?? '';
+  const pad = w(6);
+  const add = w(26);
+  // "+" sits over the picture as the card's sibling: a button inside a button is not allowed
+  // on the web.
   return (
-    <Pressable
-      testID="home-product-card"
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(product.id)}
-      style={[$card, { width, height, padding: w(6) }]}
-    >
-      <View style={$picture}>
-        <CommCacheImage url={product.thumbnail} fit="contain" style={$image} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Add to cart"
-          hitSlop={6}
-          onPress={() => onAdd(product)}
-          style={[$add, { width: w(26), height: w(26), right: w(6), bottom: w(6) }]}
-        >
-          <MaterialIcons name="add" size={w(20)} color={Colors.white} />
-        </Pressable>
-      </View>
-      <View style={$text}>
-        <Text numberOfLines={2} style={[$name, { fontSize: sp(13), lineHeight: sp(17) }]}>
-          {name}
-        </Text>
-        {buildPriceWidget(isLogin, product.price ?? 0)}
-        {buildFinalPriceWidget(product.final_price ?? 0, isLogin, UserMixin.getUserLevelString())}
-      </View>
-    </Pressable>
+    <View testID="home-product-card" style={{ width, height }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => onOpen(product.id)}
+        style={[$card, { width, height, padding: pad }]}
+      >
+        <View style={$picture}>
+          <CommCacheImage url={product.thumbnail} fit="contain" style={$image} />
+        </View>
+        <View style={$text}>
+          <Text numberOfLines={2} style={[$name, { fontSize: sp(13), lineHeight: sp(17) }]}>
+            {name}
+          </Text>
+          {buildPriceWidget(isLogin, product.price ?? 0)}
+          {buildFinalPriceWidget(product.final_price ?? 0, isLogin, UserMixin.getUserLevelString())}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add to cart"
+        hitSlop={6}
+        onPress={() => onAdd(product)}
+        style={[
+          $add,
+          {
+            width: add,
+            height: add,
+            right: 2 * pad,
+            top: pad + (height - 2 * pad) * PICTURE_SHARE - add - pad,
+          },
+        ]}
+      >
+        <MaterialIcons name="add" size={w(20)} color={Colors.white} />
+      </Pressable>
+    </View>
   );
 });
 

@@ -214,7 +214,9 @@ describe('HomeProductGroups', () => {
     const card = screen.getByRole('button', { name: 'Screen C' });
     fireEvent.press(card);
     expect(onOpen).toHaveBeenCalledWith('7');
-    fireEvent.press(within(card).getByLabelText('Add to cart'));
+    fireEvent.press(
+      within(screen.getByTestId('home-product-card')).getByRole('button', { name: 'Add to cart' }),
+    );
     expect(onAdd).toHaveBeenCalledWith(expect.objectContaining({ product_id: 'p7' }));
     expect(screen.queryByText('+GST')).toBeNull();
 
