@@ -5,7 +5,9 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
-  ['unit and integration tests', 'npx', ['jest', '--ci']],
+  ['unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'app']],
+  // One file at a time: the files share one simulator and its fault injection.
+  ['integration tests', 'npx', ['jest', '--ci', '--runInBand', '--selectProjects', 'integration']],
   ['simulator contract tests', 'npm', ['run', 'test:sim']],
   ['android, ios and web exports', 'npm', ['run', 'test:export']],
   ['browser tests', 'npm', ['run', 'test:browser']],

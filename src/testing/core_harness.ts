@@ -88,6 +88,8 @@ export const simControl = {
     reason?: string;
     delayMs?: number;
     body?: 'not-json' | 'wrong-type';
+    /** With "wrong-type": which field gets the wrong JSON type. */
+    field?: string;
     count?: number;
   }): Promise<void> {
     const response = await fetch(`${simUrl()}/__sim/faults`, {
