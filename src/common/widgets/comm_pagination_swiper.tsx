@@ -41,7 +41,7 @@ export function CommPaginationSwiper({
   count,
   index,
 }: CommPaginationSwiperProps) {
-  if (count <= 1) return null;
+  if (count <= 0) return null;
   const current = Math.min(Math.max(index, 0), count - 1);
   return (
     <View
