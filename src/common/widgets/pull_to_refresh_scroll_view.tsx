@@ -19,6 +19,8 @@ export interface PullToRefreshScrollViewProps extends Omit<ScrollViewProps, 'ref
   onRefresh: () => Promise<unknown>;
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
   triggerDistance?: number;
+  /** Space above the revealed area, e.g. the status bar of a screen drawn under it. */
+  indicatorOffset?: number;
   children?: ReactNode;
 }
 
@@ -129,6 +131,7 @@ class PullGesture {
 export function PullToRefreshScrollView({
   onRefresh,
   triggerDistance = 80,
+  indicatorOffset = 0,
   children,
   onScroll,
   scrollEventThrottle = 16,
@@ -154,7 +157,10 @@ export function PullToRefreshScrollView({
 
   return (
     <View style={$root} {...gesture.handlers}>
-      <View testID="refresh-area" style={[$area, { height: Math.max(shown.pulled, 0) }]}>
+      <View
+        testID="refresh-area"
+        style={[$area, { top: indicatorOffset, height: Math.max(shown.pulled, 0) }]}
+      >
         {shown.mode === 'inactive'
           ? null
           : LoadingMixin.buildAppRefreshIndicator({

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeProduct } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
@@ -24,6 +25,7 @@ import { HomeSkeleton } from './widgets/home_skeleton';
 export const MainPage = observer(function MainPage() {
   const controller = usePageController(MainController, () => new MainController());
   const { h } = useScreenUnits();
+  const insets = useSafeAreaInsets();
   const refresh = useCallback(() => controller.loadPageData(), [controller]);
   const onOpen = useCallback(
     (id: string | undefined) => controller.toProductView(id),
@@ -38,7 +40,11 @@ export const MainPage = observer(function MainPage() {
 
   return (
     <View testID={controller.state.scaffoldKey} style={$root}>
-      <PullToRefreshScrollView onRefresh={refresh} contentContainerStyle={$content}>
+      <PullToRefreshScrollView
+        onRefresh={refresh}
+        indicatorOffset={insets.top}
+        contentContainerStyle={$content}
+      >
         <CommAppBar.Transparent
           showBack={false}
           backgroundColor={Colors.white}
