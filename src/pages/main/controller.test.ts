@@ -79,14 +79,24 @@ describe('MainController.loadPageData', () => {
     expect(controller.homeIndex.data).toBeUndefined();
   });
 
-  it('joins a load already running instead of asking for the feed twice', async () => {
-    const pending = deferred<Index>();
-    const { controller, deps } = setup([() => pending.promise]);
-    const first = controller.loadPageData();
-    const second = controller.loadPageData();
-    pending.resolve(feed({}));
-    await Promise.all([first, second]);
+  it('follows a running load with one more, never two requests at a time', async () => {
+    const first = deferred<Index>();
+    const second = deferred<Index>();
+    const { controller, deps } = setup([() => first.promise, () => second.promise]);
+    const loads = [controller.loadPageData(), controller.loadPageData(), controller.loadPageData()];
     expect(deps.loadIndex).toHaveBeenCalledTimes(1);
+
+    first.resolve(feed({ categories: [{ id: 1 }] }));
+    await loads[0];
+    await new Promise(setImmediate);
+    expect(deps.loadIndex).toHaveBeenCalledTimes(2);
+    expect(controller.isLoading).toBe(true);
+
+    second.resolve(feed({ categories: [{ id: 1 }, { id: 2 }] }));
+    await Promise.all(loads);
+    expect(deps.loadIndex).toHaveBeenCalledTimes(2);
+    expect(controller.recommendedCategories).toHaveLength(2);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('passes on a failure nobody has reported', async () => {

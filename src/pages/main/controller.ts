@@ -41,8 +41,9 @@ export class MainController extends Controller {
   homeIndex = new Index();
   isLoading = false;
   recommendedCategories: RecommendedCategory[] = [];
-  /** A load asked for while one runs joins it instead of fetching the feed again. */
   private running: Promise<void> | undefined;
+  /** The one load that follows the running one; later asks join it. */
+  private following: Promise<void> | undefined;
 
   constructor(private readonly deps: MainDependencies = appDependencies) {
     super();
@@ -63,7 +64,18 @@ export class MainController extends Controller {
    * until a later load succeeds.
    */
   loadPageData(): Promise<void> {
-    this.running ??= this.load().finally(() => (this.running = undefined));
+    if (this.running) {
+      // The session may have changed since the running request left, so its answer could be
+      // stale; one more load follows it instead of a second request at the same time.
+      this.following ??= this.running
+        .catch(() => undefined)
+        .then(() => {
+          this.following = undefined;
+          return this.loadPageData();
+        });
+      return this.following;
+    }
+    this.running = this.load().finally(() => (this.running = undefined));
     return this.running;
   }
 
