@@ -112,14 +112,23 @@ export async function startApp(options = {}) {
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+  // The console line of a failed load names no address: the addresses are kept here.
+  const failedResponses = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto(`${sim.url}${options.path ?? '/'}`);
   return {
     page,
     context,
     browser,
     errors,
+    failedResponses,
     sim,
     async close() {
+      if (errors.length > 0 && failedResponses.length > 0) {
+        console.log('failed responses:', failedResponses.join(', '));
+      }
       await browser.close().catch(() => undefined);
       await sim.close();
     },
