@@ -1,29 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { asyncStoragePreferences } from './async_storage_preferences';
 import type { AppPlatform } from './platform';
-
-const PREFIX = 'zunova.';
 
 /** Android and iOS: AsyncStorage, the keychain / keystore and the documents directory. */
 export function createAppPlatform(): AppPlatform {
   return {
     os: Platform.OS === 'android' ? 'android' : 'ios',
-    preferences: {
-      async loadAll() {
-        const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
-        const pairs = await AsyncStorage.multiGet(keys);
-        const out: Record<string, string> = {};
-        for (const [key, value] of pairs) {
-          if (value !== null) out[key.slice(PREFIX.length)] = value;
-        }
-        return out;
-      },
-      write: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
-      remove: (key) => AsyncStorage.removeItem(PREFIX + key),
-    },
+    preferences: asyncStoragePreferences(),
     secure: {
       available: true,
       read: (key) => SecureStore.getItemAsync(key),

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { asyncStoragePreferences, PREFERENCES_PREFIX } from './async_storage_preferences';
 import type { AppPlatform } from './platform';
 
-const PREFIX = 'zunova.';
-const DOCUMENTS_PREFIX = 'zunova.documents/';
+const DOCUMENTS_PREFIX = `${PREFERENCES_PREFIX}documents/`;
 
 /**
  * The web build: preferences in the browser's storage. There is no secure storage, so values
@@ -12,21 +12,7 @@ const DOCUMENTS_PREFIX = 'zunova.documents/';
 export function createAppPlatform(): AppPlatform {
   return {
     os: 'web',
-    preferences: {
-      async loadAll() {
-        const keys = (await AsyncStorage.getAllKeys()).filter(
-          (key) => key.startsWith(PREFIX) && !key.startsWith(DOCUMENTS_PREFIX),
-        );
-        const pairs = await AsyncStorage.multiGet(keys);
-        const out: Record<string, string> = {};
-        for (const [key, value] of pairs) {
-          if (value !== null) out[key.slice(PREFIX.length)] = value;
-        }
-        return out;
-      },
-      write: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
-      remove: (key) => AsyncStorage.removeItem(PREFIX + key),
-    },
+    preferences: asyncStoragePreferences(DOCUMENTS_PREFIX),
     secure: {
       available: false,
       read: async () => null,
