@@ -25,8 +25,8 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'ios' } }] },
       transformIgnorePatterns,
       moduleNameMapper,
-      globalSetup: '<rootDir>/src/testing/sim_global_setup.js',
-      globalTeardown: '<rootDir>/src/testing/sim_global_teardown.js',
+      globalSetup: '<rootDir>/src/testing/sim_global_setup.mjs',
+      globalTeardown: '<rootDir>/src/testing/sim_global_teardown.mjs',
     },
   ],
 };

@@ -1,14 +1,12 @@
 // Browser tests: a fresh simulator serving the web build (same origin as both sites) and a
 // headless Chromium page on it, at the design size of the app.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { ROOT, spawnSimulator } from '../scripts/sim_process.mjs';
+
 const DIST = process.env.ZUNOVA_E2E_DIST ?? path.join(ROOT, 'dist');
 
 /** Chromium from a setting, else from PATH. */
@@ -28,39 +26,9 @@ export async function startSimulator() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`No web build in ${DIST}: run npm run build:web first`);
   }
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'zunova-e2e-'));
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'server/src/main.ts',
-      '--port',
-      '0',
-      '--db',
-      path.join(dir, 'sim.sqlite'),
-      '--test',
-      '--web-dir',
-      DIST,
-    ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error(`simulator did not start:\n${seen}`)), 60000);
-    child.stdout.on('data', (chunk) => {
-      seen += chunk;
-      const match = /ready at (http:\/\/\S+)/.exec(seen);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`simulator exited with ${code}:\n${seen}`)));
-  });
-  child.stdout.resume();
+  const sim = await spawnSimulator({ webDir: DIST });
   const control = async (method, route, body) => {
-    const response = await fetch(`${url}${route}`, {
+    const response = await fetch(`${sim.url}${route}`, {
       method,
       headers: body ? { 'content-type': 'application/json' } : undefined,
       body: body ? JSON.stringify(body) : undefined,
@@ -68,17 +36,11 @@ export async function startSimulator() {
     if (!response.ok) throw new Error(`${method} ${route}: ${response.status}`);
   };
   return {
-    url,
+    url: sim.url,
     fault: (fault) => control('POST', '/__sim/faults', fault),
     clearFaults: () => control('DELETE', '/__sim/faults'),
     expireSessions: () => control('POST', '/__sim/sessions/expire'),
-    async close() {
-      child.kill('SIGTERM');
-      await new Promise((resolve) =>
-        child.exitCode !== null ? resolve() : child.once('exit', resolve),
-      );
-      fs.rmSync(dir, { recursive: true, force: true });
-    },
+    close: () => sim.close(),
   };
 }
 
