@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { initSettings } from '@/common/config/settings';
+import { UserLogin } from '@/common/entities/user_login';
 import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { installPlatform, type PlatformOs } from '@/common/services/platform';
@@ -78,6 +79,24 @@ export async function startCore(
   void http.updateBaseApiHost(user.getSiteLocationLabel().toLowerCase());
   await user.initialized.catch(() => undefined);
   return { root, http, user, navigation };
+}
+
+/**
+ * Signs in through the login endpoint and stores the profile as the sign-in screen would,
+ * without the screen. Fails the test when the simulator refuses the account.
+ */
+export async function signInThroughApi(
+  core: Core,
+  email = 'retail@zunova.test',
+  password = 'Retail123',
+): Promise<UserLogin> {
+  const form = new FormData();
+  form.append('username', email);
+  form.append('password', password);
+  const record = UserLogin.fromJson(await core.http.post('/znvapi2/auth/login', form));
+  if (record.code !== 200) throw new Error(`sign-in refused: ${record.message ?? record.code}`);
+  await core.user.saveProfile(record);
+  return record;
 }
 
 /** Test-mode controls of the simulator. */

@@ -3,10 +3,15 @@ import net from 'node:net';
 import { UNREADABLE_ANSWER } from '@/common/apis/decode';
 import { UserAPI } from '@/common/apis/user';
 import { overrideSettings } from '@/common/config/settings';
-import { UserLogin } from '@/common/entities/user_login';
 import { PrefKeys } from '@/common/services/preference_keys';
 import { StorageService } from '@/common/services/storage_service';
-import { type Core, newDeviceFolder, simControl, simUrl, startCore } from '@/testing/core_harness';
+import {
+  newDeviceFolder,
+  signInThroughApi,
+  simControl,
+  simUrl,
+  startCore,
+} from '@/testing/core_harness';
 import { createNodePlatform, readPreferences, readSecure } from '@/testing/node_platform';
 
 import { HttpUtil, RequestFailure } from './http';
@@ -22,16 +27,6 @@ afterEach(async () => {
 function shown(): string | undefined {
   const content = Loading.state.content;
   return content.type === 'toast' ? content.text : undefined;
-}
-
-async function signIn(core: Core, email = 'retail@zunova.test', password = 'Retail123') {
-  const form = new FormData();
-  form.append('username', email);
-  form.append('password', password);
-  const record = UserLogin.fromJson(await core.http.post('/znvapi2/auth/login', form));
-  expect(record.code).toBe(200);
-  await core.user.saveProfile(record);
-  return record;
 }
 
 async function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
@@ -57,7 +52,7 @@ describe('HttpUtil against the simulator', () => {
   it('keeps the session across a restart and stays signed in while the server accepts it', async () => {
     const folder = newDeviceFolder();
     const first = await startCore(folder);
-    const profile = await signIn(first);
+    const profile = await signInThroughApi(first);
     const cookies = await first.http.getCookies();
     expect(cookies?.length).toBeGreaterThan(0);
 
@@ -72,7 +67,7 @@ describe('HttpUtil against the simulator', () => {
 
   it('a restart after the server ended the session removes the stored profile', async () => {
     const folder = newDeviceFolder();
-    await signIn(await startCore(folder));
+    await signInThroughApi(await startCore(folder));
     expect(readPreferences(folder)[PrefKeys.userProfile]).toBeDefined();
     await simControl.expireSessions();
     const core = await startCore(folder);
@@ -83,7 +78,7 @@ describe('HttpUtil against the simulator', () => {
   it('on 401 signs out once and opens "/sign_in" once, however many requests fail together', async () => {
     const folder = newDeviceFolder();
     const core = await startCore(folder);
-    await signIn(core);
+    await signInThroughApi(core);
     await core.user.saveHttpUserCookie(['{"name":"s","value":"v","domain":"","path":"/"}']);
     const session = await core.http.getCookies();
     await simControl.fault({ path: '/au/znvapi2/customer/index', status: 401, count: 3 });

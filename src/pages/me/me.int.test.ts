@@ -1,10 +1,15 @@
 import { UserAPI } from '@/common/apis/user';
-import { UserLogin } from '@/common/entities/user_login';
 import { PrefKeys } from '@/common/services/preference_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { type Core, newDeviceFolder, simUrl, startCore } from '@/testing/core_harness';
+import {
+  type Core,
+  newDeviceFolder,
+  signInThroughApi,
+  simUrl,
+  startCore,
+} from '@/testing/core_harness';
 import { readPreferences, readSecure } from '@/testing/node_platform';
 
 import { MeController } from './controller';
@@ -24,12 +29,7 @@ afterEach(() => {
 });
 
 async function signIn(core: Core, email: string, password: string): Promise<void> {
-  const form = new FormData();
-  form.append('username', email);
-  form.append('password', password);
-  const record = UserLogin.fromJson(await core.http.post('/znvapi2/auth/login', form));
-  expect(record.code).toBe(200);
-  await core.user.saveProfile(record);
+  await signInThroughApi(core, email, password);
   await core.user.saveHttpUserCookie(['{"name":"frontend","value":"x","domain":"","path":""}']);
 }
 
