@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/common/routers/app_pages';
@@ -77,42 +76,38 @@ const linking: LinkingOptions<RouteParams> = {
   },
 };
 
-/** The root view: safe areas, gestures, the overlay host and the named-route navigation. */
+/** The root view: safe areas, the overlay host and the named-route navigation. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={$fill}>
-      <SafeAreaProvider>
-        <StatusBar style="dark" />
-        <LoadingHost>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => 'Zunova' }}
-            onReady={() => {
-              Logger.write('navigation ready');
-              onNavigationStateChange(navigationRef.getRootState() as NavigationState);
-            }}
-            onStateChange={(state) => onNavigationStateChange(state as NavigationState)}
-          >
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              {AppPages.routes.map((entry) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={AppPages.host(entry.name)}
-                  options={entry.name === '/application' ? { gestureEnabled: false } : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </LoadingHost>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <LoadingHost>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Zunova' }}
+          onReady={() => {
+            Logger.write('navigation ready');
+            onNavigationStateChange(navigationRef.getRootState() as NavigationState);
+          }}
+          onStateChange={(state) => onNavigationStateChange(state as NavigationState)}
+        >
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            {AppPages.routes.map((entry) => (
+              <Stack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={AppPages.host(entry.name)}
+                options={entry.name === '/application' ? { gestureEnabled: false } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </LoadingHost>
+    </SafeAreaProvider>
   );
 }
-
-const $fill = { flex: 1 } as const;
 
 const navigationTheme = {
   ...DefaultTheme,

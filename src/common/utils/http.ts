@@ -14,13 +14,8 @@ import { navigationPort } from '../routers/navigation_port';
 import { appPlatform, type DocumentsFolder, type PlatformOs } from '../services/platform';
 import { SessionStore } from '../store/session';
 import { Container, Controller } from './container';
-import {
-  type AppCookie,
-  type AppCookieJar,
-  BrowserCookieJar,
-  PersistentCookieJar,
-  splitSetCookie,
-} from './cookie_jar';
+import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
+import { openCookieJar } from './open_cookie_jar';
 import { Loading } from './loading';
 import { ReportedFailure } from './reported_failure';
 import { signXSign } from './x_sign';
@@ -116,8 +111,7 @@ export class HttpUtil extends Controller {
     this.jarCreation ??= (async () => {
       const directory = await this.documents.directory();
       console.log(directory);
-      const jar: AppCookieJar =
-        this.os === 'web' ? new BrowserCookieJar() : await PersistentCookieJar.open(this.documents);
+      const jar = await openCookieJar(this.os, this.documents);
       this.installCookieManager(jar);
       this.cookieJar = jar;
       console.log('initCookieManager');

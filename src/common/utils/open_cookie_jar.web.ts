@@ -1,0 +1,10 @@
+import type { DocumentsFolder, PlatformOs } from '../services/platform';
+import { type AppCookieJar, BrowserCookieJar } from './cookie_jar';
+
+/** The web build keeps no jar of its own, so tough-cookie stays out of its bundle. */
+export async function openCookieJar(
+  _os: PlatformOs,
+  _documents: DocumentsFolder,
+): Promise<AppCookieJar> {
+  return new BrowserCookieJar();
+}
