@@ -34,3 +34,20 @@ test('a guarded address opened while signed out lands on sign-in, with the snack
     await app.close();
   }
 });
+
+test('the frame opened with {"routePage": "cart"} shows the cart tab selected; the chat button opens the live chat', async () => {
+  const app = await startApp({ path: '/application?routePage=cart' });
+  try {
+    const { page } = app;
+    const cart = page.getByRole('tab', { name: 'Cart', exact: true });
+    await cart.waitFor({ timeout: 20000 });
+    assert.equal(await cart.getAttribute('aria-selected'), 'true');
+    const home = page.getByRole('tab', { name: 'Home', exact: true });
+    assert.equal(await home.getAttribute('aria-selected'), 'false');
+    await page.getByRole('button', { name: 'Live chat' }).click();
+    await page.waitForURL(/\/tawk$/, { timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

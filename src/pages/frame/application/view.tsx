@@ -64,7 +64,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
         onPress={() => AppNavigator.push('/tawk')}
         accessibilityRole="button"
-        accessibilityLabel="Chat"
+        accessibilityLabel="Live chat"
       >
         <Ionicons name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
       </Pressable>
@@ -93,6 +93,7 @@ const NavigationBar = observer(function NavigationBar({
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <Ionicons
               name={ICONS[tab.icon]}
