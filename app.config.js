@@ -18,3 +18,5 @@ module.exports = ({ config }) => {
   }
   return { ...config, extra: { ...(config.extra ?? {}), settings } };
 };
+
+module.exports.SETTING_KEYS = SETTING_KEYS;

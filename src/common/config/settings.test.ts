@@ -1,0 +1,31 @@
+import { resolveSettings } from './settings';
+
+describe('settings', () => {
+  it('default to the simulator, and a web build without site addresses uses its own origin', () => {
+    expect(resolveSettings({}).auBaseUrl).toBe('http://127.0.0.1:8300/au');
+    const web = resolveSettings({}, 'https://shop.example');
+    expect([web.auBaseUrl, web.nzBaseUrl, web.chatLink]).toEqual([
+      'https://shop.example/au',
+      'https://shop.example/nz',
+      'https://shop.example/chat/',
+    ]);
+  });
+
+  it('take the environment over the defaults, without a trailing slash on the sites', () => {
+    const values = resolveSettings(
+      {
+        ZUNOVA_AU_BASE_URL: 'https://au.example/',
+        ZUNOVA_NZ_BASE_URL: 'https://nz.example',
+        ZUNOVA_SIGN_SECRET: '11111111-2222-3333-4444-555555555555',
+        ZUNOVA_CONTACT_PHONE: '0800 123 999',
+      },
+      'https://ignored.example',
+    );
+    expect(values).toMatchObject({
+      auBaseUrl: 'https://au.example',
+      nzBaseUrl: 'https://nz.example',
+      signSecret: '11111111-2222-3333-4444-555555555555',
+      contactPhone: '0800 123 999',
+    });
+  });
+});
