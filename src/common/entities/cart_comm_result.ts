@@ -1,4 +1,4 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
 
 /** The answer data of a cart change: the toast text and a warning the app does not show. */
 export class CartCommResultData {
@@ -18,20 +18,8 @@ export class CartCommResultData {
 }
 
 /** The answer of add, update, delete and clear. */
-export class CartCommResult implements Envelope<CartCommResultData> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: CartCommResultData;
-
+export class CartCommResult extends RecordEnvelope<CartCommResultData> {
   static fromJson(json: unknown): CartCommResult {
-    return Object.assign(
-      new CartCommResult(),
-      readEnvelope(json, (obj, key) => read.object(obj, key, CartCommResultData.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this, this.data?.toJson());
+    return fillEnvelope(new CartCommResult(), json, CartCommResultData.fromJson);
   }
 }

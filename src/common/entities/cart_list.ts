@@ -1,4 +1,4 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
 
 /** One cart line, with every key the server sends, in its order. */
 export class Items {
@@ -238,20 +238,8 @@ export class CartListData {
 }
 
 /** The answer of the cart endpoint. */
-export class CartList implements Envelope<CartListData> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: CartListData;
-
+export class CartList extends RecordEnvelope<CartListData> {
   static fromJson(json: unknown): CartList {
-    return Object.assign(
-      new CartList(),
-      readEnvelope(json, (obj, key) => read.object(obj, key, CartListData.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this, this.data?.toJson());
+    return fillEnvelope(new CartList(), json, CartListData.fromJson);
   }
 }

@@ -1,4 +1,4 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
 
 /** One carousel page. */
 export class Banners {
@@ -175,20 +175,8 @@ export class Data {
 }
 
 /** The answer of "/znvapi2/index/index". */
-export class Index implements Envelope<Data> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: Data;
-
+export class Index extends RecordEnvelope<Data> {
   static fromJson(json: unknown): Index {
-    return Object.assign(
-      new Index(),
-      readEnvelope(json, (obj, key) => read.object(obj, key, Data.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this, this.data?.toJson());
+    return fillEnvelope(new Index(), json, Data.fromJson);
   }
 }

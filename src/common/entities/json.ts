@@ -126,3 +126,27 @@ export function writeEnvelope(envelope: Envelope<unknown>, data?: unknown): Json
   if (data !== undefined) out.data = data;
   return out;
 }
+
+/** The envelope of an endpoint whose "data" is one record. */
+export abstract class RecordEnvelope<D extends { toJson(): JsonObject }> implements Envelope<D> {
+  code?: number;
+  message?: string;
+  timestamp?: number;
+  data?: D;
+
+  toJson(): JsonObject {
+    return writeEnvelope(this, this.data?.toJson());
+  }
+}
+
+/** Fills an envelope record from JSON; "data" is parsed by `parseData` when present. */
+export function fillEnvelope<E extends RecordEnvelope<D>, D extends { toJson(): JsonObject }>(
+  record: E,
+  json: unknown,
+  parseData: (obj: JsonObject) => D,
+): E {
+  return Object.assign(
+    record,
+    readEnvelope(json, (obj, key) => read.object(obj, key, parseData)),
+  );
+}

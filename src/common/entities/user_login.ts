@@ -1,4 +1,4 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
 
 /** The signed-in customer. */
 export class UserLoginData {
@@ -42,20 +42,8 @@ export class UserLoginData {
 }
 
 /** The profile record: the answer of sign-in and of the profile endpoint, kept as "user_profile". */
-export class UserLogin implements Envelope<UserLoginData> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: UserLoginData;
-
+export class UserLogin extends RecordEnvelope<UserLoginData> {
   static fromJson(json: unknown): UserLogin {
-    return Object.assign(
-      new UserLogin(),
-      readEnvelope(json, (obj, key) => read.object(obj, key, UserLoginData.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this, this.data?.toJson());
+    return fillEnvelope(new UserLogin(), json, UserLoginData.fromJson);
   }
 }
