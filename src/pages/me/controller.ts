@@ -84,11 +84,13 @@ export class MeController extends Controller {
     try {
       await this.userStore.onLogout();
     } catch (error) {
-      // The server logout failed in transport (already reported); the local sign-out stands.
-      if (!(error instanceof ReportedFailure)) throw error;
-    } finally {
+      // The server logout failed in transport: the client already hid the overlay and shows
+      // its toast, which a dismiss here would wipe; the local sign-out stands.
+      if (error instanceof ReportedFailure) return;
       Loading.dismiss();
+      throw error;
     }
+    Loading.dismiss();
   }
 
   /** Switches the shop site; a signed-in user is signed out, even for the current site. */

@@ -10,6 +10,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
 
 import { MeController } from './controller';
 import { MePage } from './view';
@@ -273,6 +274,24 @@ describe('MePage signed in', () => {
     expect(Loading.blocksTouches).toBe(true);
     await act(async () => answer({ code: 200 }));
     expect(Loading.state.content.type).toBe('none');
+    expect(store.isLogin).toBe(false);
+    expect(screen.getByLabelText('Create Account')).toBeOnTheScreen();
+  });
+
+  it('"Logout" whose server logout fails in transport keeps the client\'s toast and signs out locally', async () => {
+    const { http, store } = await setup({ profile: rita });
+    // What the client does on a transport failure: overlay gone, its toast, a reported failure.
+    http.logoutAnswer = async () => {
+      Loading.dismiss();
+      Loading.toastInfo('Request server error [-1]');
+      throw new ReportedFailure('offline');
+    };
+    await act(async () => press('Logout'));
+    const content = Loading.state.content;
+    expect(content.type === 'toast' ? content.text : content.type).toBe(
+      'Request server error [-1]',
+    );
+    expect(Loading.blocksTouches).toBe(false);
     expect(store.isLogin).toBe(false);
     expect(screen.getByLabelText('Create Account')).toBeOnTheScreen();
   });
