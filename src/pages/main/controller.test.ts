@@ -1,4 +1,5 @@
 import { Index } from '@/common/entities/home_index';
+import { AppNavigator } from '@/common/routers/navigator';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
@@ -123,6 +124,13 @@ describe('MainController taps', () => {
     controller.toProductView(undefined);
     controller.toProductView('101');
     expect(pushed).toEqual([{ name: '/product_view', args: { product_id: '101' } }]);
+  });
+
+  it('the cart icon replaces the whole stack with the frame on its cart tab', () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => {});
+    setup().controller.toCartView();
+    expect(offAll.mock.calls).toEqual([['/application', { routePage: 'cart' }]]);
+    offAll.mockRestore();
   });
 
   it.each([

@@ -111,6 +111,11 @@ export class MainController extends Controller {
     this.deps.push('/product_view', { product_id: id });
   }
 
+  /** The app bar's cart icon. */
+  toCartView(): void {
+    CartMixin.routeCartView();
+  }
+
   /** A configurable product needs its options chosen on the product page first. */
   onAddToCart(product: HomeProduct): Promise<void> {
     if (product.type === 'configurable') {

@@ -12,7 +12,6 @@ import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { Search } from '@/common/widgets/search';
-import { CartMixin } from '@/mixins/cart_mixin';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { MainController } from './controller';
@@ -62,7 +61,7 @@ export const MainPage = observer(function MainPage() {
                 accessibilityRole="button"
                 accessibilityLabel="Cart"
                 hitSlop={4}
-                onPress={() => CartMixin.routeCartView()}
+                onPress={() => controller.toCartView()}
                 style={$iconButton}
               >
                 <MaterialIcons name="shopping-cart" size={24} color={Colors.text} />
