@@ -19,11 +19,11 @@ export class UserLoginRequestEntity {
     return { username: this.username, password: this.password };
   }
 
-  /** The multipart body: two text fields, an empty one left out. */
+  /** The multipart body: always the two text fields, even when one is empty. */
   toFormData(): FormData {
     const form = new FormData();
-    if (this.username !== '') form.append('username', this.username);
-    if (this.password !== '') form.append('password', this.password);
+    form.append('username', this.username);
+    form.append('password', this.password);
     return form;
   }
 }
