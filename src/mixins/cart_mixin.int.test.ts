@@ -73,7 +73,8 @@ describe('CartMixin.addToCart', () => {
       toast('error', 'Out of stock.'),
     ],
     ['400 without a message', { code: 400 }, toast('error', ADD_TO_CART_ERROR)],
-    ['400 with an empty message', { code: 400, message: '' }, toast('error', ADD_TO_CART_ERROR)],
+    // Only an absent message falls back to the fixed text.
+    ['400 with an empty message', { code: 400, message: '' }, toast('error', '')],
     ['no code at all', {}, toast('error', ADD_TO_CART_ERROR)],
   ])('answers %s with its toast', async (_, answer, expected) => {
     jest.spyOn(PartsAPI, 'cartAdd').mockResolvedValue(CartCommResult.fromJson(answer));

@@ -23,8 +23,7 @@ export const CartMixin = {
     if (result.code === 200) {
       Loading.toastSuccess(result.data?.message ?? '');
     } else {
-      // An empty text would be an error toast that says nothing.
-      Loading.toastError(result.message ? result.message : ADD_TO_CART_ERROR);
+      Loading.toastError(result.message ?? ADD_TO_CART_ERROR);
     }
   },
 
