@@ -30,9 +30,12 @@ describe('CommPaginationSwiper', () => {
     expect(screen.getByLabelText('Page 3 of 4')).toBeTruthy();
   });
 
-  it('draws nothing without pages, and keeps an index past the end on the last dot', () => {
+  it('draws nothing without pages, one dot for one page, and keeps an index past the end on the last dot', () => {
     const { rerender } = render(<CommPaginationSwiper builder={DOTS} count={0} index={0} />);
     expect(screen.queryByTestId('pagination-dots')).toBeNull();
+    rerender(<CommPaginationSwiper builder={DOTS} count={1} index={0} />);
+    expect(screen.getByTestId('pagination-dot-active')).toBeTruthy();
+    expect(screen.queryAllByTestId('pagination-dot')).toHaveLength(0);
     rerender(<CommPaginationSwiper builder={DOTS} count={2} index={5} />);
     expect(screen.getByLabelText('Page 2 of 2')).toBeTruthy();
   });

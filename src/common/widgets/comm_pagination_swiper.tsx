@@ -33,7 +33,7 @@ export interface CommPaginationSwiperProps {
 
 /**
  * The dot indicator of a swiper, placed at its bottom-start corner. Put it inside the swiper's
- * box (which must not clip it away); it draws nothing for a single page or none.
+ * box (which must not clip it away); a single page gets its one dot, no page none.
  */
 export function CommPaginationSwiper({
   margin = {},
