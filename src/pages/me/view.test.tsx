@@ -81,6 +81,18 @@ afterEach(() => {
 });
 
 const siteLabel = () => screen.getByTestId('site-label');
+
+/** The accessibility label of every element that reacts to a tap or takes input. */
+function controlLabels(): unknown[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type !== 'string' &&
+      ['onPress', 'onValueChange', 'onChangeText'].some(
+        (handler) => typeof node.props[handler] === 'function',
+      ),
+  ).map((node) => node.props.accessibilityLabel);
+}
+
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 function openPicker() {
@@ -139,18 +151,34 @@ describe('MePage site control', () => {
     expect(store.isLogin).toBe(false);
   });
 
-  it('cancelling changes neither label, site nor session', async () => {
-    const { http, store, storage } = await setup({ profile: { name: 'Rita' } });
-    fireEvent(openPicker(), 'valueChange', 'nz', 1);
-    await act(async () => press('Cancel'));
-    expect(screen.queryByLabelText('Country')).toBeNull();
-    expect(siteLabel()).toHaveTextContent('AU');
-    expect(storage.getString(PrefKeys.userSiteLocation)).toBe('');
-    expect(http.updateBaseApiHost).not.toHaveBeenCalled();
-    expect(store.isLogin).toBe(true);
-    expect(store.loginStateChange).toBe(false);
-    // The next opening starts again from the current site.
-    expect(wheelRow(openPicker())).toBe('AU');
+  it.each(['Cancel', 'Close Change Country'])(
+    'cancelling with "%s" changes neither label, site nor session',
+    async (control) => {
+      const { http, store, storage } = await setup({ profile: { name: 'Rita' } });
+      fireEvent(openPicker(), 'valueChange', 'nz', 1);
+      await act(async () => press(control));
+      expect(screen.queryByLabelText('Country')).toBeNull();
+      expect(siteLabel()).toHaveTextContent('AU');
+      expect(storage.getString(PrefKeys.userSiteLocation)).toBe('');
+      expect(http.updateBaseApiHost).not.toHaveBeenCalled();
+      expect(store.isLogin).toBe(true);
+      expect(store.loginStateChange).toBe(false);
+      // The next opening starts again from the current site.
+      expect(wheelRow(openPicker())).toBe('AU');
+    },
+  );
+});
+
+describe('MePage labels', () => {
+  it.each([
+    ['signed out', undefined],
+    ['signed in', { name: 'Rita' }],
+  ])('every control carries a label, %s and with the picker open', async (_, profile) => {
+    await setup({ profile });
+    openPicker();
+    const labels = controlLabels();
+    expect(labels).toEqual(expect.arrayContaining(['Change Country', 'Cancel', 'Confirm']));
+    for (const label of labels) expect(label).toEqual(expect.stringMatching(/\S/));
   });
 });
 

@@ -53,7 +53,13 @@ function SitePickerSheet({ initialIndex, onConfirm, onCancel }: SitePickerDialog
   const [selected, setSelected] = useState(start.value);
   return (
     <View style={$backdrop}>
-      <Pressable style={$dismissArea} onPress={onCancel} accessible={false} />
+      {/* Out of the screen reader's way (it has "Cancel"), but a tap target all the same. */}
+      <Pressable
+        style={$dismissArea}
+        onPress={onCancel}
+        accessible={false}
+        accessibilityLabel="Close Change Country"
+      />
       <View style={[$sheet, { paddingBottom: insets.bottom }]}>
         <View style={$header}>
           <Pressable
