@@ -5,11 +5,13 @@ import { Index } from '@/common/entities/home_index';
 import { UserLogin } from '@/common/entities/user_login';
 import type { PreferencesBackend, SecureBackend } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
+import { settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 
 import { MainController, type MainDependencies } from '../controller';
 import { HomeActionsWidget } from './home_actions_widget';
+import { HomeBanner } from './home_banner';
 import { HomeProductGroups } from './home_product_groups';
 
 /** The session store without its start-up login check. */
@@ -225,5 +227,37 @@ describe('HomeProductGroups', () => {
     );
     expect(screen.getByLabelText('Regular price $20.00')).toBeTruthy();
     expect(screen.getByLabelText('Wholesale Partner price $15.00 plus GST')).toBeTruthy();
+  });
+});
+
+describe('HomeBanner', () => {
+  const banners = (json: object[] | undefined) =>
+    Index.fromJson({ data: json ? { banners: json } : {} }).data!.banners;
+  const placeholder = () => settings().placeholderImageUrl;
+
+  it('keeps its area without banners, and draws no page or dot', () => {
+    render(<HomeBanner banners={banners(undefined)} onArrow={() => {}} />);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(0);
+    expect(screen.queryByTestId('pagination-dots')).toBeNull();
+  });
+
+  it.each([
+    ['its picture', { image: 'https://cdn.test/a.jpg' }, () => 'https://cdn.test/a.jpg'],
+    ['the placeholder for an empty image', { image: '' }, placeholder],
+    ['the placeholder without an image', {}, placeholder],
+  ])('shows %s', (_case, banner, expected) => {
+    render(<HomeBanner banners={banners([banner])} onArrow={() => {}} />);
+    const image = within(screen.getByTestId('home-banner-page')).getByTestId('comm-cache-image');
+    expect([image.props.source].flat()[0]?.uri).toBe(expected());
+  });
+
+  it("passes the arrow's page on, and shows one dot per banner", () => {
+    const onArrow = jest.fn();
+    render(<HomeBanner banners={banners([{}, {}, {}])} onArrow={onArrow} />);
+    expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
+    const [first] = screen.getAllByTestId('home-banner-page');
+    fireEvent.press(within(first).getByRole('button', { name: 'Banner link' }));
+    expect(onArrow).toHaveBeenCalledWith(0);
   });
 });
