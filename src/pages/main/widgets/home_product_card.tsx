@@ -46,7 +46,8 @@ export const HomeProductCard = observer(function HomeProductCard({
     <View testID="home-product-card" style={{ width, height }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // A product without a name still needs a label to be found by a screen reader.
+        accessibilityLabel={name !== '' ? name : 'Product'}
         onPress={() => onOpen(product.id)}
         style={[$card, { width, height, padding: pad }]}
       >

@@ -161,6 +161,21 @@ describe('HomeProductGroups', () => {
     expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
   });
 
+  it('labels a card and a tab that come without a name', () => {
+    render(
+      <HomeProductGroups
+        groups={groups([{ child_group: [{ home_product: [{ id: '9' }] }, {}] }])}
+        onOpen={() => {}}
+        onAdd={() => {}}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Tab 1',
+      'Tab 2',
+    ]);
+    expect(screen.getByRole('button', { name: 'Product' })).toBeTruthy();
+  });
+
   it('keeps the tab row and the pages in step both ways', () => {
     render(
       <HomeProductGroups

@@ -98,7 +98,7 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
             <Pressable
               key={group.group_id ?? `${index}`}
               accessibilityRole="tab"
-              accessibilityLabel={group.group_name ?? ''}
+              accessibilityLabel={group.group_name || `Tab ${index + 1}`}
               accessibilityState={{ selected: active }}
               onPress={() => selectTab(index)}
               style={[$tab, { paddingHorizontal: w(12), paddingVertical: w(10) }]}
