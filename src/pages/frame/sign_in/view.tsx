@@ -41,55 +41,59 @@ export const SignInPage = observer(function SignInPage() {
         <ScrollView
           ref={keyboard.scrollRef}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[$content, { paddingBottom: keyboard.overlap }]}
+          contentContainerStyle={$fillGrow}
         >
-          <View style={[$logoBox, { marginTop: h(20), padding: w(10) }]}>
-            <Image
-              source={LOGO}
-              style={{ width: w(120), height: 120 }}
-              contentFit="contain"
-              accessibilityLabel="Zunova"
-              accessibilityRole="image"
-            />
-          </View>
-          <View
-            style={{ width: w(FORM_WIDTH), marginTop: h(30) }}
-            onLayout={(event) => {
-              const { y, height } = event.nativeEvent.layout;
-              keyboard.formBottom.current = y + height;
-            }}
-          >
-            {inputTextEdit(controller.emailController.binding, 'Email address', 'email-address', {
-              marginTop: 0,
-            })}
-            {inputTextEdit(controller.passwordController.binding, 'Password', 'default', {
-              isPassword: true,
-            })}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Forgot password?"
-              onPress={() => controller.handleForgotPassword()}
-              style={[$forgot, { marginVertical: h(12) }]}
+          <View style={[$content, { minHeight: keyboard.viewportHeight }]}>
+            <View style={[$logoBox, { marginTop: h(20), padding: w(10) }]}>
+              <Image
+                source={LOGO}
+                style={{ width: w(120), height: 120 }}
+                contentFit="contain"
+                accessibilityLabel="Zunova"
+                accessibilityRole="image"
+              />
+            </View>
+            <View
+              style={{ width: w(FORM_WIDTH), marginTop: h(30) }}
+              onLayout={(event) => {
+                const { y, height } = event.nativeEvent.layout;
+                keyboard.formBottom.current = y + height;
+              }}
             >
-              <Text style={[$link, { fontSize: sp(13) }]}>Forgot password?</Text>
-            </Pressable>
-            {btnFlatButtonWidget(() => void controller.handleSignIn(), 'Sign in', {
-              width: FORM_WIDTH,
-              gbColor: Colors.primary,
-            })}
+              {inputTextEdit(controller.emailController.binding, 'Email address', 'email-address', {
+                marginTop: 0,
+              })}
+              {inputTextEdit(controller.passwordController.binding, 'Password', 'default', {
+                isPassword: true,
+              })}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Forgot password?"
+                onPress={() => controller.handleForgotPassword()}
+                style={[$forgot, { marginVertical: h(12) }]}
+              >
+                <Text style={[$link, { fontSize: sp(13) }]}>Forgot password?</Text>
+              </Pressable>
+              {btnFlatButtonWidget(() => void controller.handleSignIn(), 'Sign in', {
+                width: FORM_WIDTH,
+                gbColor: Colors.primary,
+              })}
+            </View>
+            <View style={$gap} />
+            <View style={[$bottomRow, { marginBottom: h(24) }]}>
+              <Text style={[$grey, { fontSize: sp(13) }]}>Don&apos;t have account ?</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Register Now"
+                onPress={() => controller.handleNavSignUp()}
+                hitSlop={8}
+              >
+                <Text style={[$link, { fontSize: sp(13), marginLeft: w(4) }]}>Register Now</Text>
+              </Pressable>
+            </View>
           </View>
-          <View style={$gap} />
-          <View style={[$bottomRow, { marginBottom: h(24) }]}>
-            <Text style={[$grey, { fontSize: sp(13) }]}>Don&apos;t have account ?</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Register Now"
-              onPress={() => controller.handleNavSignUp()}
-              hitSlop={8}
-            >
-              <Text style={[$link, { fontSize: sp(13), marginLeft: w(4) }]}>Register Now</Text>
-            </Pressable>
-          </View>
+          {/* Scroll room below the page: the page keeps its layout under the keyboard. */}
+          <View style={{ height: keyboard.overlap }} />
         </ScrollView>
       </View>
     </View>
@@ -98,8 +102,8 @@ export const SignInPage = observer(function SignInPage() {
 
 /**
  * The page keeps its size when the keyboard opens (the bottom row stays under it); instead the
- * scroll view gets room below its content and scrolls the form above the keyboard, which a
- * small phone needs.
+ * scroll view gets room below the page and scrolls the form above the keyboard, which a small
+ * phone needs. Padding inside the page would shrink it and lift the bottom row.
  */
 function useKeyboardAvoidance() {
   const scrollRef = useRef<ScrollView>(null);
@@ -138,12 +142,14 @@ function useKeyboardAvoidance() {
     });
   };
 
-  return { scrollRef, viewportRef, formBottom, overlap, onViewportLayout };
+  return { scrollRef, viewportRef, formBottom, overlap, viewportHeight: height, onViewportLayout };
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 
 const $fill: ViewStyle = { flex: 1 };
+
+const $fillGrow: ViewStyle = { flexGrow: 1 };
 
 const $content: ViewStyle = { flexGrow: 1, alignItems: 'center' };
 
