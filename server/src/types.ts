@@ -49,3 +49,18 @@ declare module 'fastify' {
     customer: CustomerRow | null;
   }
 }
+
+/** A postal address as an order ships to it and as the seed writes it. */
+export interface ShipTo {
+  firstname: string;
+  lastname: string;
+  company: string;
+  telephone: string;
+  street1: string;
+  street2: string;
+  city: string;
+  region: string;
+  regionId: number;
+  postcode: string;
+  country: string;
+}

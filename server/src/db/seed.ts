@@ -12,6 +12,7 @@ import {
   type ToolDef,
 } from './catalogue';
 import { bannerSvg, iconSvg, levelSvg, placeholderSvg, productSvg, swatchPng } from './images';
+import type { ShipTo } from '../types';
 import { Rng } from './rng';
 import { createSchema } from './schema';
 import { hashPassword } from '../services/passwords';
@@ -466,20 +467,6 @@ function seedHome(ctx: Ctx): void {
   });
 }
 
-interface SeedAddress {
-  firstname: string;
-  lastname: string;
-  company: string;
-  telephone: string;
-  street1: string;
-  street2: string;
-  city: string;
-  region: string;
-  regionId: number;
-  postcode: string;
-  country: string;
-}
-
 export const DEMO_ACCOUNTS = [
   {
     site: 'au',
@@ -685,7 +672,7 @@ function seedCustomers(ctx: Ctx): void {
       ).lastInsertRowid,
     );
     const addressIds: number[] = [];
-    const addrs: SeedAddress[] = acc.addresses.map((a) => ({
+    const addrs: ShipTo[] = acc.addresses.map((a) => ({
       firstname: a[0],
       lastname: a[1],
       company: a[2],

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { PAYMENT_METHODS } from '../db/seed';
-import type { CustomerRow, Site } from '../types';
+import type { CustomerRow, ShipTo, Site } from '../types';
 import { cartTotals, loadCart, unitPrice, type Owner } from './cart';
 import { sqlDate } from './dates';
 import { CURRENCY, taxOf } from './money';
@@ -23,19 +23,7 @@ export const PAYMENTS = PAYMENT_METHODS.map(([code, title]) => ({ code, title })
 // Bank transfers wait for the money; card and PayPal payments are taken at once.
 const PAID_AT_ONCE = new Set(['stripe_cc', 'paypal_express']);
 
-export interface ShipTo {
-  firstname: string;
-  lastname: string;
-  company: string;
-  telephone: string;
-  street1: string;
-  street2: string;
-  city: string;
-  region: string;
-  regionId: number;
-  postcode: string;
-  country: string;
-}
+export type { ShipTo };
 
 export interface PlaceOrder {
   shipTo: ShipTo;
