@@ -52,35 +52,22 @@ function controllerWith(...counts: number[]) {
   return new MainController(deps);
 }
 
+const ALL_ACTIONS = [
+  'Track Order',
+  'Phone Repair',
+  'LCD Buyback',
+  'Warranty Claim',
+  'Chat',
+  'Help Tickets',
+  'Stock Update',
+  'Orders',
+];
+
 describe('HomeActionsWidget', () => {
   it.each([
-    [
-      12,
-      [
-        'Track Order',
-        'Phone Repair',
-        'LCD Buyback',
-        'Warranty Claim',
-        'Chat',
-        'Help Tickets',
-        'Stock Update',
-        'Orders',
-      ],
-    ],
-    [
-      8,
-      [
-        'Track Order',
-        'Phone Repair',
-        'LCD Buyback',
-        'Warranty Claim',
-        'Chat',
-        'Help Tickets',
-        'Stock Update',
-        'Orders',
-      ],
-    ],
-    [3, ['Track Order', 'Phone Repair', 'LCD Buyback']],
+    [12, ALL_ACTIONS],
+    [8, ALL_ACTIONS],
+    [3, ALL_ACTIONS.slice(0, 3)],
   ])('shows one tile per feed category, at most eight (%i categories)', async (count, names) => {
     const controller = controllerWith(count);
     await controller.loadPageData();
