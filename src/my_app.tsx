@@ -76,6 +76,11 @@ const linking: LinkingOptions<RouteParams> = {
   },
 };
 
+/** The browser tab's title: the shown screen's title (set by its `ScreenTitle`), then the app. */
+function documentTitle(options: { title?: string } | undefined): string {
+  return options?.title ? `${options.title} - Zunova` : 'Zunova';
+}
+
 /** The root view: safe areas, the overlay host and the named-route navigation. */
 export function MyApp() {
   return (
@@ -86,7 +91,7 @@ export function MyApp() {
           ref={navigationRef}
           theme={navigationTheme}
           linking={linking}
-          documentTitle={{ formatter: () => 'Zunova' }}
+          documentTitle={{ formatter: documentTitle }}
           onReady={() => {
             Logger.write('navigation ready');
             onNavigationStateChange(navigationRef.getRootState() as NavigationState);

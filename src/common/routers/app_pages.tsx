@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
+import { View } from 'react-native';
 
 import { AddressEditPage } from '@/pages/address_edit/view';
 import { AddressListPage } from '@/pages/address_list/view';
@@ -83,13 +84,22 @@ function routeHost(entry: PageEntry): ComponentType {
     useState(() => entry.binding?.dependencies(route.key, route.params as RouteArgs | undefined));
     return (
       <RouteScopeContext.Provider value={route.key}>
-        <Page />
+        {/* The page is the main landmark; the frame sets its own beside its tab bar. */}
+        {entry.name === '/application' ? (
+          <Page />
+        ) : (
+          <View role="main" style={$main}>
+            <Page />
+          </View>
+        )}
       </RouteScopeContext.Provider>
     );
   }
   RouteHost.displayName = `Route(${entry.name})`;
   return RouteHost;
 }
+
+const $main = { flex: 1 } as const;
 
 let routes: PageEntry[] | undefined;
 let hosts: Map<RouteName, ComponentType> | undefined;

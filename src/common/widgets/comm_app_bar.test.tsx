@@ -1,8 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { AppNavigator } from '@/common/routers/navigator';
 
+import { PageShownContext } from './a11y';
 import { CommAppBar } from './comm_app_bar';
 import { transparentAppBar } from './transparent_app_bar';
 
@@ -50,5 +52,41 @@ describe('transparentAppBar', () => {
     render(transparentAppBar(<Text>close</Text>));
     expect(screen.getByText('close')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+});
+
+describe('the screen title', () => {
+  /** A route's navigation as the stack hands it to its page. */
+  function navigation(focused: boolean) {
+    return { isFocused: () => focused, addListener: () => () => {}, setOptions: jest.fn() };
+  }
+
+  it.each([
+    ['a shown page', true, true, [[{ title: 'Orders' }]]],
+    ['a route under another', false, true, []],
+    ['a tab page of another tab', true, false, []],
+  ])(
+    'is the level-1 heading; %s names the document and focuses it',
+    (_, focused, tabShown, calls) => {
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+      focus.mockClear();
+      const route = navigation(focused);
+      render(
+        <NavigationContext.Provider value={route as never}>
+          <PageShownContext.Provider value={tabShown}>
+            <CommAppBar title="Orders" />
+          </PageShownContext.Provider>
+        </NavigationContext.Provider>,
+      );
+      expect(screen.getByRole('header', { name: 'Orders' })).toBeOnTheScreen();
+      expect(route.setOptions.mock.calls).toEqual(calls);
+      expect(focus).toHaveBeenCalledTimes(calls.length);
+      focus.mockRestore();
+    },
+  );
+
+  it('is read out but not drawn when the bar shows no text title', () => {
+    render(<CommAppBar title={<Text>search box</Text>} screenTitle="Home" />);
+    expect(screen.getByRole('header', { name: 'Home' })).toHaveStyle({ width: 1, height: 1 });
   });
 });

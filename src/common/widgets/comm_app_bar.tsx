@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Pressable,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -15,6 +14,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppNavigator, navigationRef } from '@/common/routers/navigator';
 import { AppTheme, Colors } from '@/common/style/theme';
 
+import { ScreenTitle } from './screen_title';
+import { SkipLink } from './skip_link';
+
 /** Height of the bar wrapper below the status bar. */
 export const COMM_APP_BAR_HEIGHT = 70;
 /** Height of the row that holds the buttons and the title. */
@@ -24,6 +26,11 @@ const BACKGROUND_MS = 350;
 export interface AppBarProps {
   /** Centred title: a text gets the theme's title style; any other node fills the middle. */
   title?: ReactNode;
+  /**
+   * The screen's name for screen readers and the browser tab when `title` is not a text (a
+   * search box, nothing); read out, not drawn. A text `title` is the screen's name itself.
+   */
+  screenTitle?: string;
   /** Replaces the back button at the start of the bar. */
   leading?: ReactNode;
   /** Buttons at the end of the bar. */
@@ -61,9 +68,14 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
-/** A bar row below the status bar: leading button, centred title, actions. */
+/**
+ * A bar row below the status bar: leading button, centred title, actions. The title is the
+ * screen's level-1 heading (see `ScreenTitle`); a page the frame shows also gets the skip link
+ * to the tab bar here, first after the heading.
+ */
 export function AppBar({
   title,
+  screenTitle,
   leading,
   actions,
   showBack,
@@ -79,16 +91,18 @@ export function AppBar({
   return (
     <View style={[{ paddingTop: insets?.top ?? 0, height: height + (insets?.top ?? 0) }, style]}>
       <View style={[$row, { height: TOOLBAR_HEIGHT, backgroundColor }]}>
+        {/* The heading comes first so it is read first; it is drawn over the middle. */}
+        {textTitle ? (
+          <View style={$centredTitle}>
+            <ScreenTitle title={String(title)} style={$title} />
+          </View>
+        ) : screenTitle ? (
+          <ScreenTitle title={screenTitle} hidden />
+        ) : null}
+        <SkipLink />
         {start ? <View style={$side}>{start}</View> : null}
         <View style={$middle}>{textTitle ? null : title}</View>
         {actions ? <View style={$side}>{actions}</View> : null}
-        {textTitle ? (
-          <View style={$centredTitle}>
-            <Text accessibilityRole="header" numberOfLines={1} style={$title}>
-              {title}
-            </Text>
-          </View>
-        ) : null}
       </View>
     </View>
   );

@@ -45,6 +45,7 @@ export const MainPage = observer(function MainPage() {
         contentContainerStyle={$content}
       >
         <CommAppBar.Transparent
+          screenTitle="Home"
           showBack={false}
           backgroundColor={Colors.white}
           title={

@@ -10,6 +10,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { SectionHeading } from '@/common/widgets/screen_title';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
@@ -129,12 +130,11 @@ export const MePage = observer(function MePage() {
           </View>
         )}
 
-        <Text
-          accessibilityRole="header"
+        <SectionHeading
           style={[$heading, { fontSize: sp(16), paddingHorizontal: w(SIDE_PADDING) }]}
         >
           Services
-        </Text>
+        </SectionHeading>
         {rows.map((row) => (
           <Pressable
             key={row.title}

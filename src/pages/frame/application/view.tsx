@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -16,6 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/common/routers/navigator';
 import { useController } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
+import {
+  moveAccessibilityFocus,
+  PageShownContext,
+  type SkipTarget,
+  SkipTargetContext,
+} from '@/common/widgets/a11y';
+import { TabControl } from '@/common/widgets/tab_control';
 import { CartPage } from '@/pages/cart/view';
 import { CategoryPage } from '@/pages/category/view';
 import { MainPage } from '@/pages/main/view';
@@ -37,6 +44,15 @@ export const ApplicationPage = observer(function ApplicationPage() {
   const controller = useController(ApplicationController);
   const page = controller.state.page;
   const insets = useSafeAreaInsets();
+  const tabRefs = useRef<(View | null)[]>([]);
+  // A keyboard user reaches the tab bar without walking through the whole page.
+  const skipTarget = useMemo<SkipTarget>(
+    () => ({
+      label: 'Skip to tab bar',
+      onPress: () => moveAccessibilityFocus(tabRefs.current[controller.state.page]),
+    }),
+    [controller],
+  );
 
   // The frame never pops itself.
   useFocusEffect(
@@ -48,17 +64,21 @@ export const ApplicationPage = observer(function ApplicationPage() {
 
   return (
     <View style={$root}>
-      <View style={$body}>
-        {TAB_PAGES.map((Page, index) => (
-          <View
-            key={index}
-            style={[$page, index !== page && $hidden]}
-            accessibilityElementsHidden={index !== page}
-            importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
-          >
-            <Page />
-          </View>
-        ))}
+      <View style={$body} role="main">
+        <SkipTargetContext.Provider value={skipTarget}>
+          {TAB_PAGES.map((Page, index) => (
+            <View
+              key={index}
+              style={[$page, index !== page && $hidden]}
+              accessibilityElementsHidden={index !== page}
+              importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+            >
+              <PageShownContext.Provider value={index === page}>
+                <Page />
+              </PageShownContext.Provider>
+            </View>
+          ))}
+        </SkipTargetContext.Provider>
       </View>
       <Pressable
         style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
@@ -68,7 +88,9 @@ export const ApplicationPage = observer(function ApplicationPage() {
       >
         <Ionicons name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
       </Pressable>
-      <NavigationBar controller={controller} bottomInset={insets.bottom} />
+      <View role="navigation">
+        <NavigationBar controller={controller} bottomInset={insets.bottom} tabRefs={tabRefs} />
+      </View>
     </View>
   );
 });
@@ -76,9 +98,12 @@ export const ApplicationPage = observer(function ApplicationPage() {
 const NavigationBar = observer(function NavigationBar({
   controller,
   bottomInset,
+  tabRefs,
 }: {
   controller: ApplicationController;
   bottomInset: number;
+  /** Filled with the tab controls, for the skip link. */
+  tabRefs: { current: (View | null)[] };
 }) {
   const theme = AppTheme.light.bottomNavigationBar;
   return (
@@ -86,14 +111,15 @@ const NavigationBar = observer(function NavigationBar({
       {controller.bottomTabs.map((tab, index) => {
         const selected = index === controller.state.page;
         return (
-          <Pressable
+          <TabControl
             key={tab.label}
+            ref={(node) => {
+              tabRefs.current[index] = node;
+            }}
             style={$tab}
             onPress={() => controller.handleNavBarTap(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            label={tab.label}
+            selected={selected}
           >
             <Ionicons
               name={ICONS[tab.icon]}
@@ -108,7 +134,7 @@ const NavigationBar = observer(function NavigationBar({
             >
               {tab.label}
             </Text>
-          </Pressable>
+          </TabControl>
         );
       })}
     </View>

@@ -36,7 +36,7 @@ export const SignInPage = observer(function SignInPage() {
 
   return (
     <View style={$root}>
-      {transparentAppBar(<BackButton />)}
+      {transparentAppBar(<BackButton />, 'Sign in')}
       <View ref={keyboard.viewportRef} onLayout={keyboard.onViewportLayout} style={$fill}>
         <ScrollView
           ref={keyboard.scrollRef}

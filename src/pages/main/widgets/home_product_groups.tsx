@@ -1,8 +1,9 @@
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeProduct, Products } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+import { SectionHeading } from '@/common/widgets/screen_title';
 
 import { groupHeading } from '../vm/home_action_model';
 import { ProductTabGroup } from './product_tab_group';
@@ -21,12 +22,11 @@ export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsPr
     <View style={$groups}>
       {groups.map((group, index) => (
         <View key={`${index}-${group.group_code ?? ''}`} testID="home-product-group">
-          <Text
-            accessibilityRole="header"
+          <SectionHeading
             style={[$heading, { fontSize: sp(20), paddingHorizontal: w(10), marginTop: w(16) }]}
           >
             {groupHeading(group.group_code)}
-          </Text>
+          </SectionHeading>
           {group.child_group && group.child_group.length > 0 ? (
             <ProductTabGroup data={group.child_group} onOpen={onOpen} onAdd={onAdd} />
           ) : null}

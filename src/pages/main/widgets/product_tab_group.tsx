@@ -3,7 +3,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Pressable,
   ScrollView,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
 import type { ChildGroup, HomeProduct } from '@/common/entities/home_index';
 import { AppTheme, Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+import { TabControl } from '@/common/widgets/tab_control';
 
 import { CARD_ASPECT, HomeProductCard } from './home_product_card';
 
@@ -95,11 +95,10 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
         {data.map((group, index) => {
           const active = index === selected;
           return (
-            <Pressable
+            <TabControl
               key={group.group_id ?? `${index}`}
-              accessibilityRole="tab"
-              accessibilityLabel={group.group_name || `Tab ${index + 1}`}
-              accessibilityState={{ selected: active }}
+              label={group.group_name || `Tab ${index + 1}`}
+              selected={active}
               onPress={() => selectTab(index)}
               style={[$tab, { paddingHorizontal: w(12), paddingVertical: w(10) }]}
             >
@@ -112,7 +111,7 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
               >
                 {group.group_name ?? ''}
               </Text>
-            </Pressable>
+            </TabControl>
           );
         })}
       </ScrollView>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+import { SectionHeading } from '@/common/widgets/screen_title';
 
 export interface SiteOption {
   /** Row text. */
@@ -70,9 +71,7 @@ function SitePickerSheet({ initialIndex, onConfirm, onCancel }: SitePickerDialog
           >
             <Text style={[$cancel, { fontSize: sp(15) }]}>Cancel</Text>
           </Pressable>
-          <Text accessibilityRole="header" style={[$title, { fontSize: sp(16) }]}>
-            Change Country
-          </Text>
+          <SectionHeading style={[$title, { fontSize: sp(16) }]}>Change Country</SectionHeading>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirm"
