@@ -27,8 +27,8 @@ async function siteLabel(page) {
 }
 
 async function pickSite(page, value) {
-  await page.getByRole('button', { name: 'Change Country', exact: true }).click();
-  await page.getByText('Change Country', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Change Country, / }).click();
+  await page.getByRole('dialog', { name: 'Change Country' }).waitFor();
   await page.getByLabel('Country', { exact: true }).selectOption(value);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
 }

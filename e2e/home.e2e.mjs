@@ -53,18 +53,19 @@ async function openHome(page) {
   await page.getByTestId('home-banner-page').first().waitFor({ timeout: 15000 });
 }
 
-/** A product's card; a product featured in two groups has two, the first is the one in view. */
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A product's card, named by the product and its price lines; a product featured in two groups
+ * has two, the first is the one in view.
+ */
 function card(page, name) {
-  return page.getByRole('button', { name, exact: true }).first();
+  return page.getByRole('button', { name: new RegExp(`^${escape(name)}, \\$`) }).first();
 }
 
 /** The "+" of a product's card. */
 function addButton(page, name) {
-  return page
-    .getByTestId('home-product-card')
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .first()
-    .getByRole('button', { name: 'Add to cart' });
+  return page.getByRole('button', { name: `Add ${name} to cart`, exact: true }).first();
 }
 
 test('the home tab shows the banners, eight quick actions and the featured groups', async () => {

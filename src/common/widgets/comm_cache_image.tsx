@@ -15,13 +15,28 @@ export interface CommCacheImageProps {
   fit?: ImageContentFit;
   /** Extra box style (corner radius, margins). */
   style?: StyleProp<ImageStyle>;
+  /**
+   * What the picture shows, for screen readers (the `alt` text on the web). Without it the
+   * image is decorative and hidden from them: a picture inside a labelled button, a placeholder.
+   */
+  description?: string;
+  /** "high" for the picture the screen is judged by (the first banner): loaded at once, first. */
+  priority?: 'high';
 }
 
 /**
  * A network image kept in the disk cache. The box stays empty while loading; an image that
  * fails is replaced by the placeholder, fetched fresh so a bad cached copy cannot stick.
  */
-export function CommCacheImage({ url, width, height, fit = 'cover', style }: CommCacheImageProps) {
+export function CommCacheImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  style,
+  description,
+  priority,
+}: CommCacheImageProps) {
   const address = url ? url : settings().placeholderImageUrl;
   // Remember which address failed, so a new url gets its own try.
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -36,7 +51,10 @@ export function CommCacheImage({ url, width, height, fit = 'cover', style }: Com
       onError={() => {
         if (!broken) setFailed(address);
       }}
-      accessible={false}
+      accessible={description !== undefined}
+      accessibilityLabel={description ?? ''}
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : undefined}
     />
   );
 }

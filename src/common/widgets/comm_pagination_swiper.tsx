@@ -48,6 +48,8 @@ export function CommPaginationSwiper({
       testID="pagination-dots"
       pointerEvents="none"
       accessible
+      // An image of the position, read as one: "Page 2 of 4".
+      role="img"
       accessibilityLabel={`Page ${current + 1} of ${count}`}
       style={[$corner, { left: margin.left ?? 0, right: margin.right, bottom: margin.bottom ?? 0 }]}
     >

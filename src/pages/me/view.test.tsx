@@ -82,11 +82,15 @@ afterEach(() => {
 
 const siteLabel = () => screen.getByTestId('site-label');
 
-/** The accessibility label of every element that reacts to a tap or takes input. */
+/**
+ * The accessibility label of every element that reacts to a tap or takes input, apart from
+ * those kept from screen readers (the picker's backdrop, which has "Cancel" beside it).
+ */
 function controlLabels(): unknown[] {
   return screen.UNSAFE_root.findAll(
     (node) =>
       typeof node.type !== 'string' &&
+      node.props.accessible !== false &&
       ['onPress', 'onValueChange', 'onChangeText'].some(
         (handler) => typeof node.props[handler] === 'function',
       ),
@@ -96,7 +100,7 @@ function controlLabels(): unknown[] {
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 function openPicker() {
-  press('Change Country');
+  fireEvent.press(screen.getByLabelText(/^Change Country, /));
   return screen.getByLabelText('Country');
 }
 
@@ -117,6 +121,7 @@ describe('MePage site control', () => {
   ])('with %s shows %s and opens the wheel on it', async (_, label, site) => {
     await setup({ site });
     expect(siteLabel()).toHaveTextContent(label);
+    expect(screen.getByLabelText(`Change Country, ${label}`)).toBeOnTheScreen();
     const wheel = openPicker();
     expect(wheelRow(wheel)).toBe(label);
     expect(wheel.props.items.map((item: { label: string }) => item.label)).toEqual(['AU', 'NZ']);
@@ -151,22 +156,29 @@ describe('MePage site control', () => {
     expect(store.isLogin).toBe(false);
   });
 
-  it.each(['Cancel', 'Close Change Country'])(
-    'cancelling with "%s" changes neither label, site nor session',
-    async (control) => {
-      const { http, store, storage } = await setup({ profile: { name: 'Rita' } });
-      fireEvent(openPicker(), 'valueChange', 'nz', 1);
-      await act(async () => press(control));
-      expect(screen.queryByLabelText('Country')).toBeNull();
-      expect(siteLabel()).toHaveTextContent('AU');
-      expect(storage.getString(PrefKeys.userSiteLocation)).toBe('');
-      expect(http.updateBaseApiHost).not.toHaveBeenCalled();
-      expect(store.isLogin).toBe(true);
-      expect(store.loginStateChange).toBe(false);
-      // The next opening starts again from the current site.
-      expect(wheelRow(openPicker())).toBe('AU');
-    },
-  );
+  it.each([
+    ['"Cancel"', () => press('Cancel')],
+    [
+      'a tap beside the sheet',
+      () =>
+        fireEvent.press(
+          // Kept from screen readers: the sheet is the modal part.
+          screen.getByTestId('site-picker-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+  ])('cancelling with %s changes neither label, site nor session', async (_, cancel) => {
+    const { http, store, storage } = await setup({ profile: { name: 'Rita' } });
+    fireEvent(openPicker(), 'valueChange', 'nz', 1);
+    await act(async () => cancel());
+    expect(screen.queryByLabelText('Country')).toBeNull();
+    expect(siteLabel()).toHaveTextContent('AU');
+    expect(storage.getString(PrefKeys.userSiteLocation)).toBe('');
+    expect(http.updateBaseApiHost).not.toHaveBeenCalled();
+    expect(store.isLogin).toBe(true);
+    expect(store.loginStateChange).toBe(false);
+    // The next opening starts again from the current site.
+    expect(wheelRow(openPicker())).toBe('AU');
+  });
 });
 
 describe('MePage labels', () => {
@@ -177,7 +189,7 @@ describe('MePage labels', () => {
     await setup({ profile });
     openPicker();
     const labels = controlLabels();
-    expect(labels).toEqual(expect.arrayContaining(['Change Country', 'Cancel', 'Confirm']));
+    expect(labels).toEqual(expect.arrayContaining(['Change Country, AU', 'Cancel', 'Confirm']));
     for (const label of labels) expect(label).toEqual(expect.stringMatching(/\S/));
   });
 });
@@ -201,12 +213,14 @@ describe('MePage signed out', () => {
     expect(push).toHaveBeenCalledWith(route);
   });
 
-  it('lists the services in order, with the contact settings, and the last three do nothing', async () => {
+  it('lists the services in order, the contact rows named with what they show, and the last three do nothing', async () => {
     await setup();
+    const contact = `Contact Us, ${settings().contactPhone}`;
+    const email = `Email Us, ${settings().contactEmail}`;
     const titles = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
-      .filter((label) => !['Change Country', 'Create Account', 'Sign in'].includes(label));
+      .filter((label) => !['Change Country, AU', 'Create Account', 'Sign in'].includes(label));
     expect(titles).toEqual([
       'Orders',
       'Warranty Claim',
@@ -216,17 +230,17 @@ describe('MePage signed out', () => {
       'Account Info',
       'Address Book',
       'Help & Info',
-      'Contact Us',
-      'Email Us',
+      contact,
+      email,
     ]);
     expect(
-      within(screen.getByLabelText('Contact Us')).getByText(settings().contactPhone),
+      within(screen.getByLabelText(contact)).getByText(settings().contactPhone),
     ).toBeOnTheScreen();
     expect(
-      within(screen.getByLabelText('Email Us')).getByText(settings().contactEmail),
+      within(screen.getByLabelText(email)).getByText(settings().contactEmail),
     ).toBeOnTheScreen();
     expect(screen.getByText(settings().footerText)).toBeOnTheScreen();
-    for (const label of ['Help & Info', 'Contact Us', 'Email Us']) press(label);
+    for (const label of ['Help & Info', contact, email]) press(label);
     expect(push).not.toHaveBeenCalled();
   });
 });

@@ -62,7 +62,7 @@ export const MePage = observer(function MePage() {
   const siteControl = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Change Country"
+      accessibilityLabel={`Change Country, ${controller.siteLocationLabel}`}
       onPress={() => setPicking(true)}
       style={$siteControl}
       hitSlop={6}
@@ -139,7 +139,7 @@ export const MePage = observer(function MePage() {
           <Pressable
             key={row.title}
             accessibilityRole="button"
-            accessibilityLabel={row.title}
+            accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
             onPress={row.onPress}
             style={({ pressed }) => [
               $row,
@@ -149,7 +149,10 @@ export const MePage = observer(function MePage() {
           >
             <Feather name={row.icon} size={sp(18)} color={Colors.textGrey} />
             <View style={[$rowText, { marginLeft: w(12) }]}>
-              <Text style={[$rowTitle, { fontSize: sp(15) }]}>{row.title}</Text>
+              <Text style={[$rowTitle, { fontSize: sp(15) }]}>
+                {/* The space keeps title and subtitle two words in the page's text. */}
+                {row.subtitle ? `${row.title} ` : row.title}
+              </Text>
               {row.subtitle ? (
                 <Text style={[$rowSubtitle, { fontSize: sp(12) }]}>{row.subtitle}</Text>
               ) : null}

@@ -28,12 +28,30 @@ export function buildFinalPriceWidget(
   return <FinalPrice finalPrice={finalPrice} isLogin={isLogin} levelText={levelText} />;
 }
 
+/**
+ * The card's price lines as drawn, for the card's accessible name: "$20.00" for a visitor,
+ * "$20.00, Wholesale Partner $15.00 +GST" for a customer. In the drawn order and wording, so
+ * that a name holding it also holds the card's visible text (speech control finds it so).
+ */
+export function priceLineText(
+  isLogin: boolean,
+  price: Amount,
+  finalPrice: Amount,
+  levelText: string,
+): string {
+  const regular = formatMoney(price);
+  if (!isLogin) return regular;
+  return `${regular}, ${levelText} ${formatMoney(finalPrice)} +GST`;
+}
+
 function RegularPrice({ isLogin, price }: { isLogin: boolean; price: Amount }) {
   const { w, sp } = useScreenUnits();
   const money = formatMoney(price);
   return (
     <View style={[$regularRow, { marginTop: w(4) }]}>
       <Text
+        // A named group: a label on an element without a role is not read on the web.
+        role="group"
         accessibilityLabel={isLogin ? `Regular price ${money}` : `Price ${money}`}
         style={[isLogin ? $struck : $regular, { fontSize: sp(14) }]}
       >
@@ -58,6 +76,7 @@ function FinalPrice({
   return (
     <View
       accessible
+      role="group"
       accessibilityLabel={`${levelText} price ${money} plus GST`}
       style={[$finalRow, { marginTop: w(4), gap: w(4) }]}
     >

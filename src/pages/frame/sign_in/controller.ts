@@ -55,12 +55,14 @@ export class SignInController extends Controller {
   async handleSignIn(): Promise<void> {
     const email = this.emailController.text;
     const password = this.passwordController.text;
+    this.emailController.setError(undefined);
+    this.passwordController.setError(undefined);
     if (!duIsEmail(email)) {
-      Loading.toast('Please enter the correct email account.');
+      this.refuse(this.emailController, 'Please enter the correct email account.');
       return;
     }
     if (password.length < MIN_PASSWORD_LENGTH) {
-      Loading.toast('The password must contain at least six characters.');
+      this.refuse(this.passwordController, 'The password must contain at least six characters.');
       return;
     }
     // The address goes as typed: the server decides what it matches.
@@ -89,6 +91,13 @@ export class SignInController extends Controller {
     void session.saveHttpUserCookie(cookies.map(cookieToStoredText));
     Loading.dismiss();
     AppNavigator.back();
+  }
+
+  /** A field that fails its check: the toast, the message at the field, the focus on it. */
+  private refuse(field: TextFieldController, message: string): void {
+    field.setError(message);
+    field.focus();
+    Loading.toast(message);
   }
 
   /** The checkout address's cookies, written back to the jar for that address. */

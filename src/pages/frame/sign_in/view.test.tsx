@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { UserLogin } from '@/common/entities/user_login';
 import type { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
@@ -81,13 +82,51 @@ describe('SignInPage checks', () => {
     ['a bad address and a short password: the address first', 'retail', '123', EMAIL_TOAST],
     ['a password of 5 characters', 'retail@zunova.test', '12345', PASSWORD_TOAST],
     ['an empty password', 'retail@zunova.test', '', PASSWORD_TOAST],
-  ])('refuses %s before any request', async (_, email, password, toast) => {
+  ])('refuses %s before any request, at the field too', async (_, email, password, toast) => {
     const { login } = setup(() => record({ code: 200 }));
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
     await signIn(email, password);
     expect(toastText()).toBe(toast);
     expect(login).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
+    // The failing field says why to a screen reader (and under itself), and has the focus.
+    const [failing, other] =
+      toast === EMAIL_TOAST ? ['Email address', 'Password'] : ['Password', 'Email address'];
+    expect(screen.getByLabelText(failing).props.accessibilityHint).toBe(toast);
+    expect(screen.getByLabelText(other).props.accessibilityHint).toBeUndefined();
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(toast);
+    expect(focus).toHaveBeenCalledTimes(1);
+    const focused = focus.mock.contexts[0] as { props: { accessibilityLabel?: string } };
+    expect(focused.props.accessibilityLabel).toBe(failing);
+
+    // Typing into it clears the message.
+    fireEvent.changeText(screen.getByLabelText(failing), 'x');
+    expect(screen.getByLabelText(failing).props.accessibilityHint).toBeUndefined();
+    expect(screen.queryByText(toast)).toBeNull();
   });
+
+  it.each(['Email address', 'Password'])(
+    'signs in from the "go" key of the %s field, which is filled in for password managers',
+    async (label) => {
+      const { login } = setup(() => record({ code: 401 }));
+      fireEvent.changeText(screen.getByLabelText('Email address'), 'retail@zunova.test');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'Retail123');
+      const field = screen.getByLabelText(label);
+      expect(field.props.returnKeyType).toBe('go');
+      await act(async () => fireEvent(field, 'submitEditing'));
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Email address').props).toMatchObject({
+        autoComplete: 'email',
+        textContentType: 'emailAddress',
+      });
+      expect(screen.getByLabelText('Password').props).toMatchObject({
+        autoComplete: 'current-password',
+        textContentType: 'password',
+      });
+    },
+  );
 
   it('sends a password of exactly 6 characters with the address as typed', async () => {
     const { login } = setup(() => record({ code: 401 }));

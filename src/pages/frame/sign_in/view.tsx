@@ -33,6 +33,8 @@ export const SignInPage = observer(function SignInPage() {
   const controller = useController(SignInController);
   const { w, h, sp } = useScreenUnits();
   const keyboard = useKeyboardAvoidance();
+  // The button, the keyboard's "go" key and Enter on the web all sign in.
+  const submit = () => void controller.handleSignIn();
 
   return (
     <View style={$root}>
@@ -50,7 +52,7 @@ export const SignInPage = observer(function SignInPage() {
                 style={{ width: w(120), height: 120 }}
                 contentFit="contain"
                 accessibilityLabel="Zunova"
-                accessibilityRole="image"
+                accessible
               />
             </View>
             <View
@@ -62,9 +64,19 @@ export const SignInPage = observer(function SignInPage() {
             >
               {inputTextEdit(controller.emailController.binding, 'Email address', 'email-address', {
                 marginTop: 0,
+                error: controller.emailController.error,
+                autoComplete: 'email',
+                textContentType: 'emailAddress',
+                returnKeyType: 'go',
+                onSubmitEditing: submit,
               })}
               {inputTextEdit(controller.passwordController.binding, 'Password', 'default', {
                 isPassword: true,
+                error: controller.passwordController.error,
+                autoComplete: 'current-password',
+                textContentType: 'password',
+                returnKeyType: 'go',
+                onSubmitEditing: submit,
               })}
               <Pressable
                 accessibilityRole="button"
@@ -74,7 +86,7 @@ export const SignInPage = observer(function SignInPage() {
               >
                 <Text style={[$link, { fontSize: sp(13) }]}>Forgot password?</Text>
               </Pressable>
-              {btnFlatButtonWidget(() => void controller.handleSignIn(), 'Sign in', {
+              {btnFlatButtonWidget(submit, 'Sign in', {
                 width: FORM_WIDTH,
                 gbColor: Colors.primary,
               })}

@@ -20,7 +20,7 @@ export function WelcomePage() {
         style={{ width: w(120), height: w(120) }}
         contentFit="contain"
         accessibilityLabel="Zunova"
-        accessibilityRole="image"
+        accessible
       />
     </View>
   );

@@ -63,7 +63,13 @@ export const HomeActionsWidget = observer(function HomeActionsWidget({
             pressed && $pressed,
           ]}
         >
-          <Image source={ICONS[item.icon]} style={$icon} contentFit="contain" accessible={false} />
+          <Image
+            source={ICONS[item.icon]}
+            style={$icon}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+          />
           <Text numberOfLines={1} style={[$label, { fontSize: sp(12), marginTop: w(6) }]}>
             {item.name}
           </Text>

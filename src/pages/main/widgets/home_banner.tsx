@@ -48,7 +48,15 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
   const renderPage = useCallback(
     ({ item, index: page }: { item: Banners; index: number }) => (
       <View testID="home-banner-page" style={{ width, height }}>
-        <CommCacheImage url={item.image} width={width} height={height - strip} fit="cover" />
+        <CommCacheImage
+          url={item.image}
+          width={width}
+          height={height - strip}
+          fit="cover"
+          description={item.label || item.link || `Banner ${page + 1}`}
+          // The first banner is the largest picture of the first screen: no lazy loading.
+          priority={page === 0 ? 'high' : undefined}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Banner link"

@@ -9,6 +9,7 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import {
   buildFinalPriceWidget,
   buildPriceWidget,
+  priceLineText,
 } from '@/common/widgets/product/product_price_widget';
 import { UserMixin } from '@/mixins/user_mixin';
 
@@ -37,7 +38,11 @@ export const HomeProductCard = observer(function HomeProductCard({
   const { w, sp } = useScreenUnits();
   const height = width / CARD_ASPECT;
   const isLogin = UserMixin.isLogin;
+  const levelText = UserMixin.getUserLevelString();
   const name = product.name ?? '';
+  // A product without a name still needs a label to be found by a screen reader.
+  const spokenName = name !== '' ? name : 'Product';
+  const prices = priceLineText(isLogin, product.price ?? 0, product.final_price ?? 0, levelText);
   const pad = w(6);
   const add = w(26);
   // "+" sits over the picture as the card's sibling: a button inside a button is not allowed
@@ -46,8 +51,7 @@ export const HomeProductCard = observer(function HomeProductCard({
     <View testID="home-product-card" style={{ width, height }}>
       <Pressable
         accessibilityRole="button"
-        // A product without a name still needs a label to be found by a screen reader.
-        accessibilityLabel={name !== '' ? name : 'Product'}
+        accessibilityLabel={`${spokenName}, ${prices}`}
         onPress={() => onOpen(product.id)}
         style={[$card, { width, height, padding: pad }]}
       >
@@ -59,12 +63,12 @@ export const HomeProductCard = observer(function HomeProductCard({
             {name}
           </Text>
           {buildPriceWidget(isLogin, product.price ?? 0)}
-          {buildFinalPriceWidget(product.final_price ?? 0, isLogin, UserMixin.getUserLevelString())}
+          {buildFinalPriceWidget(product.final_price ?? 0, isLogin, levelText)}
         </View>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add to cart"
+        accessibilityLabel={`Add ${spokenName} to cart`}
         hitSlop={6}
         onPress={() => onAdd(product)}
         style={[

@@ -160,7 +160,8 @@ describe('HomeProductGroups', () => {
       'Tab 1',
       'Tab 2',
     ]);
-    expect(screen.getByRole('button', { name: 'Product' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Product, $0.00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Product to cart' })).toBeTruthy();
   });
 
   it('keeps the tab row and the pages in step both ways', () => {
@@ -200,7 +201,7 @@ describe('HomeProductGroups', () => {
     expect(selected()).toEqual(['iPhone']);
   });
 
-  it('opens a card by its "id", adds by "+", and shows the customer price once signed in', async () => {
+  it('opens a card by its "id", adds by "+", and names both with the product and its prices', async () => {
     const onOpen = jest.fn();
     const onAdd = jest.fn();
     render(
@@ -215,18 +216,18 @@ describe('HomeProductGroups', () => {
         onAdd={onAdd}
       />,
     );
-    const card = screen.getByRole('button', { name: 'Screen C' });
-    fireEvent.press(card);
+    fireEvent.press(screen.getByRole('button', { name: 'Screen C, $20.00' }));
     expect(onOpen).toHaveBeenCalledWith('7');
-    fireEvent.press(
-      within(screen.getByTestId('home-product-card')).getByRole('button', { name: 'Add to cart' }),
-    );
+    fireEvent.press(screen.getByRole('button', { name: 'Add Screen C to cart' }));
     expect(onAdd).toHaveBeenCalledWith(expect.objectContaining({ product_id: 'p7' }));
     expect(screen.queryByText('+GST')).toBeNull();
 
     await act(() =>
       UserStore.to.saveProfile(UserLogin.fromJson({ data: { group_code: 'wholesale partner' } })),
     );
+    expect(
+      screen.getByRole('button', { name: 'Screen C, $20.00, Wholesale Partner $15.00 +GST' }),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Regular price $20.00')).toBeTruthy();
     expect(screen.getByLabelText('Wholesale Partner price $15.00 plus GST')).toBeTruthy();
   });
@@ -252,6 +253,16 @@ describe('HomeBanner', () => {
     render(<HomeBanner banners={banners([banner])} onArrow={() => {}} />);
     const image = within(screen.getByTestId('home-banner-page')).getByTestId('comm-cache-image');
     expect([image.props.source].flat()[0]?.uri).toBe(expected());
+  });
+
+  it.each([
+    ['its label', { label: 'Winter sale', link: '/sale' }, 'Winter sale'],
+    ['its link without a label', { link: '/tools' }, '/tools'],
+    ['its place without either', {}, 'Banner 1'],
+  ])('describes the picture by %s, and loads the first at once', (_, banner, description) => {
+    render(<HomeBanner banners={banners([banner])} onArrow={() => {}} />);
+    const image = screen.getByTestId('comm-cache-image');
+    expect(image.props).toMatchObject({ accessibilityLabel: description, priority: 'high' });
   });
 
   it("passes the arrow's page on, and shows one dot per banner", () => {

@@ -40,6 +40,8 @@ export function SitePickerDialog(props: SitePickerDialogProps) {
       animationType="fade"
       onRequestClose={props.onCancel}
       statusBarTranslucent
+      // The web's dialog element takes its name from here.
+      aria-label="Change Country"
     >
       {/* Mounted only while open, so every opening starts from `initialIndex`. */}
       {props.visible ? <SitePickerSheet {...props} /> : null}
@@ -54,14 +56,16 @@ function SitePickerSheet({ initialIndex, onConfirm, onCancel }: SitePickerDialog
   const [selected, setSelected] = useState(start.value);
   return (
     <View style={$backdrop}>
-      {/* Out of the screen reader's way (it has "Cancel"), but a tap target all the same. */}
+      {/* A tap target only: screen readers and the keyboard have "Cancel" (and Escape). */}
       <Pressable
+        testID="site-picker-backdrop"
         style={$dismissArea}
         onPress={onCancel}
         accessible={false}
-        accessibilityLabel="Close Change Country"
+        importantForAccessibility="no"
+        tabIndex={-1}
       />
-      <View style={[$sheet, { paddingBottom: insets.bottom }]}>
+      <View style={[$sheet, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
         <View style={$header}>
           <Pressable
             accessibilityRole="button"
