@@ -22,6 +22,9 @@ import { MainPage } from '@/pages/main/view';
 import { MePage } from '@/pages/me/view';
 
 import { ApplicationController, type BottomTab } from './controller';
+import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+
+const BAR_HEIGHT = 56;
 
 const TAB_PAGES = [MainPage, CategoryPage, CartPage, MePage];
 
@@ -61,7 +64,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         ))}
       </View>
       <Pressable
-        style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
+        style={[$fab, { bottom: BAR_HEIGHT + insets.bottom + FAB_MARGIN }]}
         onPress={() => AppNavigator.push('/tawk')}
         accessibilityRole="button"
         accessibilityLabel="Live chat"
@@ -127,17 +130,17 @@ const $bar: ViewStyle = {
 };
 const $tab: ViewStyle = {
   flex: 1,
-  height: 56,
+  height: BAR_HEIGHT,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
 const $fab: ViewStyle = {
   position: 'absolute',
-  right: 16,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
+  right: FAB_MARGIN,
+  width: FAB_SIZE,
+  height: FAB_SIZE,
+  borderRadius: FAB_SIZE / 2,
   backgroundColor: Colors.primary,
   alignItems: 'center',
   justifyContent: 'center',
