@@ -74,12 +74,12 @@ describe('the frame', () => {
 
   it.each(
     EVENTS.flatMap(([name, event]) => [
-      [name, event, 'home', [0, 1]] as const,
-      [name, event, 'category', [1, 0]] as const,
+      [name, 'home', event, [0, 1]] as const,
+      [name, 'category', event, [1, 0]] as const,
     ]),
   )(
     'after a %s both home and category reload on their next showing (%s first), once each',
-    async (_name, event, _first, order) => {
+    async (_name, _first, event, order) => {
       const { user, controller, loads } = await frame();
       Container.put(HttpUtil, sessionlessClient(user));
       controller.handleNavBarTap(3);
