@@ -88,7 +88,10 @@ test('at the end of the home and "Me" pages the chat button covers no control', 
   try {
     const { page } = app;
     await waitForFrame(page);
-    await page.getByRole('button', { name: 'Add to cart' }).first().waitFor({ timeout: 15000 });
+    await page
+      .getByRole('button', { name: /^Add .+ to cart$/ })
+      .first()
+      .waitFor({ timeout: 15000 });
     await scrollToEnd(page);
     assert.deepEqual(await controlsUnderChatButton(page), []);
 
