@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectNoSeriousViolations } from './axe.mjs';
-import { startApp, waitForFrame } from './harness.mjs';
+import { escapeRegExp, startApp, waitForFrame } from './harness.mjs';
 
 test('the home tab: named cards and buttons, described banners, the first one loaded at once', async () => {
   const app = await startApp();
@@ -26,7 +26,7 @@ test('the home tab: named cards and buttons, described banners, the first one lo
     for (const [open, add] of names) {
       const product = add.match(/^Add (.+) to cart$/)?.[1];
       assert.ok(product, add);
-      assert.match(open, new RegExp(`^${product.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, \\$`));
+      assert.match(open, new RegExp(`^${escapeRegExp(product)}, \\$`));
     }
     assert.ok(await page.getByRole('img', { name: 'Page 1 of 4' }).isVisible(), 'page dots');
     assert.deepEqual(app.errors, []);

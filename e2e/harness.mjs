@@ -101,3 +101,6 @@ export async function startApp(options = {}) {
 export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 }
+
+/** Text matched literally inside a regular expression (a product name with "+" or "(" in it). */
+export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { SignJWT } from 'jose';
 
-import { startApp, waitForFrame } from './harness.mjs';
+import { escapeRegExp, startApp, waitForFrame } from './harness.mjs';
 
 const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
 const FEED = '/au/znvapi2/index/index';
@@ -53,14 +53,12 @@ async function openHome(page) {
   await page.getByTestId('home-banner-page').first().waitFor({ timeout: 15000 });
 }
 
-const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * A product's card, named by the product and its price lines; a product featured in two groups
  * has two, the first is the one in view.
  */
 function card(page, name) {
-  return page.getByRole('button', { name: new RegExp(`^${escape(name)}, \\$`) }).first();
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}, \\$`) }).first();
 }
 
 /** The "+" of a product's card. */
