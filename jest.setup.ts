@@ -21,6 +21,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// The cookie manager checks for its native module at import time.
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { set: jest.fn(async () => true) },
+}));
+
 // Icon fonts count as loaded, so icons render on the first pass instead of after an async load.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

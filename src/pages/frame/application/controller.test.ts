@@ -1,5 +1,6 @@
 import { Container } from '@/common/utils/container';
-import { CartController } from '@/pages/cart/controller';
+import { CartList } from '@/common/entities/cart_list';
+import { CartController, cartDependencies } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 import { startUnitCore } from '@/testing/unit_core';
@@ -14,7 +15,12 @@ async function frame(args?: { routePage?: string }) {
   // Stand-ins for the tab pages' controllers, registered as the pages would.
   const main = Container.put(MainController, new MainController(), FRAME);
   const category = Container.put(CategoryController, new CategoryController(), FRAME);
-  const cart = Container.put(CartController, new CartController(), FRAME);
+  // The cart loads itself when it starts; here it answers an empty cart without a server.
+  const cart = Container.put(
+    CartController,
+    new CartController({ ...cartDependencies, cartList: async () => new CartList() }),
+    FRAME,
+  );
   const loads = {
     home: jest.spyOn(main, 'loadPageData').mockResolvedValue(),
     categories: jest.spyOn(category, 'getCategories').mockResolvedValue(),

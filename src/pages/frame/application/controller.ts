@@ -2,20 +2,21 @@ import { action, makeObservable } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
-import { Container, Controller, GLOBAL_SCOPE } from '@/common/utils/container';
+import { Container, GLOBAL_SCOPE } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 
 import { ApplicationState } from './state';
+import { CART_TAB, TabFrame } from './tab_frame';
 
 export interface BottomTab {
   label: 'Home' | 'Category' | 'Cart' | 'Me';
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export const CART_TAB = 2;
+export { CART_TAB };
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
 export class PageController {
@@ -31,7 +32,7 @@ export class PageController {
   }
 }
 
-export class ApplicationController extends Controller {
+export class ApplicationController extends TabFrame {
   readonly state = new ApplicationState();
   bottomTabs: BottomTab[] = [];
   pageController!: PageController;
@@ -58,7 +59,7 @@ export class ApplicationController extends Controller {
     );
   }
 
-  handleNavBarTap(index: number): void {
+  override handleNavBarTap(index: number): void {
     this.pageController.jumpToPage(index);
   }
 
