@@ -59,8 +59,13 @@ export function AppWebView({
   const onMessage = (event: WebViewMessageEvent) => {
     const { data, url } = event.nativeEvent;
     const message = readChannelMessage(data, token);
-    const handler = message && channels?.[message.channel];
-    if (!message || !handler) return;
+    if (!message) {
+      // Another frame of the page, or not a channel message at all.
+      console.log(`Channel message from ${originOf(url)} ignored: not from the page's channels`);
+      return;
+    }
+    const handler = channels?.[message.channel];
+    if (!handler) return;
     if (!channelSite || !isSitePage(url, channelSite)) {
       console.log(`Channel ${message.channel}: message from ${originOf(url)} ignored`);
       return;
