@@ -15,6 +15,7 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { NumberControllerWidget } from '@/common/widgets/number_controller_widget';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { LoadingMixin } from '@/mixins/loading_mixin';
+import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { CartController } from './controller';
 
@@ -22,8 +23,6 @@ import { CartController } from './controller';
 const BOTTOM_INSET = 100;
 const ROW_HEIGHT = 120;
 const PANEL_PADDING = 12;
-/** The frame's chat button floats over the panel's right end; the button stops short of it. */
-const CHAT_BUTTON_ROOM = 64;
 
 /** The cart tab: the server cart line by line, the subtotal and the way to checkout. */
 export const CartPage = observer(function CartPage() {
@@ -187,7 +186,8 @@ const BottomPanel = observer(function BottomPanel({
         ))}
       <View style={$checkOutRow}>
         {btnFlatButtonWidget(() => controller.routeCheckOutPage(), 'Check Out', {
-          width: DESIGN_WIDTH - 2 * PANEL_PADDING - CHAT_BUTTON_ROOM,
+          // The frame's chat button floats over the panel's right end; the button stops short of it.
+          width: DESIGN_WIDTH - PANEL_PADDING - FAB_ROOM,
         })}
       </View>
     </View>
