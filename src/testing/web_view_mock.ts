@@ -12,10 +12,13 @@ export function webViewProps(): WebViewProps {
   return screen.getByTestId('webview').props as WebViewProps;
 }
 
-/** Lets the layer's set-up settle (the cookies go in before the first page loads). */
+/**
+ * Lets pending work settle: the web view's code arriving, the cookies going in before the
+ * first page loads, a change and its reload.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

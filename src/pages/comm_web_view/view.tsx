@@ -5,7 +5,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { AppBar, BackButton } from '@/common/widgets/comm_app_bar';
-import { AppWebView } from '@/common/widgets/web_view/app_web_view';
+import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
 
 import { CommWebViewController } from './controller';
@@ -25,7 +25,7 @@ export function CommWebViewPage() {
         actions={<NavigationControls webViewController={controller.webViewController.future} />}
         style={$shadow}
       />
-      <AppWebView
+      <WebView
         title="Checkout"
         initialUrl={controller.checkoutUrl}
         channels={channels}

@@ -6,7 +6,7 @@ import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
-import { AppWebView } from '@/common/widgets/web_view/app_web_view';
+import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 
 import { CommWebappsController } from './controller';
 
@@ -25,7 +25,7 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
     <View style={$root}>
       <CommAppBar title={controller.title} />
       {controller.url !== '' ? (
-        <AppWebView
+        <WebView
           title={controller.title}
           initialUrl={controller.url}
           channels={channels}

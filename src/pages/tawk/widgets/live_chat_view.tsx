@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { AppWebView } from '@/common/widgets/web_view/app_web_view';
+import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
 
 import { type ChatVisitor, staysInChat } from '../controller';
@@ -59,7 +59,7 @@ export function LiveChatView({
 
   return (
     <View style={$root}>
-      <AppWebView
+      <WebView
         title="Live chat"
         initialUrl={directChatLink}
         onCreated={(controller) => {
