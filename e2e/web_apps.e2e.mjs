@@ -17,13 +17,22 @@ test('a web app opens a product it posts through "NativeChannel" above itself', 
   const app = await startApp();
   try {
     const { page } = app;
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
     await waitForFrame(page);
+    const webViewCode = () => scripts.filter((path) => /\/app_web_view-[0-9a-f]+\.js$/.test(path));
+    assert.deepEqual(webViewCode(), [], 'the web view is not fetched at start-up');
     await page
       .getByTestId('home-actions')
       .getByRole('button', { name: 'Stock Update', exact: true })
       .click();
     await page.waitForURL((url) => url.pathname === '/comm_webview_apps');
     assert.ok(await page.getByRole('heading', { name: 'Stock Update' }).isVisible());
+    await page.frameLocator('iframe[title="Stock Update"]').locator('body').waitFor();
+    assert.equal(webViewCode().length, 1, 'the web view comes with its screen');
 
     const stock = page.frameLocator('iframe[title="Stock Update"]');
     const view = stock.locator('.view-product').first();
