@@ -121,7 +121,7 @@ export async function api(page, path) {
   );
 }
 
-/** Signs in from the frame through the account tab's prompt; ends back on the frame. */
+/** Signs in from the frame through the account tab's prompt; ends back on the frame (its "Me" tab). */
 export async function signIn(page, email, password) {
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -14,6 +14,7 @@ import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { NumberControllerWidget } from '@/common/widgets/number_controller_widget';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh_scroll_view';
+import { StatusView } from '@/common/widgets/status_view';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
@@ -53,27 +54,14 @@ export const CartPage = observer(function CartPage() {
 });
 
 function EmptyCart({ controller }: { controller: CartController }) {
-  const { w, sp } = useScreenUnits();
   return (
-    <View style={$empty}>
-      <MaterialIcons
-        name="shopping-cart"
-        size={w(72)}
-        color={Colors.frameIconInactive}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <Text
-        accessibilityRole="header"
-        style={[$emptyTitle, { fontSize: sp(20), marginTop: w(12) }]}
-      >
-        Cart
-      </Text>
-      <Text style={[$emptyText, { fontSize: sp(14), marginVertical: w(12) }]}>
-        Your cart is currently empty.
-      </Text>
-      {btnFlatButtonWidget(() => controller.routeToShop(), 'Return to shop')}
-    </View>
+    <StatusView
+      icon="shopping-cart"
+      iconColor={Colors.frameIconInactive}
+      title="Cart"
+      text="Your cart is currently empty."
+      action={{ title: 'Return to shop', onPressed: () => controller.routeToShop() }}
+    />
   );
 }
 
@@ -226,9 +214,6 @@ function IconButton({
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 const $body: ViewStyle = { flex: 1 };
 const $divider: ViewStyle = { height: 1, backgroundColor: Colors.divider };
-const $empty: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center' };
-const $emptyTitle: TextStyle = { fontWeight: '700', color: Colors.text };
-const $emptyText: TextStyle = { color: Colors.textGrey };
 const $line: ViewStyle = {
   flexDirection: 'row',
   borderBottomWidth: 0.5,

@@ -83,6 +83,7 @@ describe('the checkout page', () => {
 
   it('the arrow reloads the cart below and leaves', async () => {
     const { deps } = await openCheckout();
+    await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(deps.reloadCart).toHaveBeenCalledTimes(1);
     expect(deps.back).toHaveBeenCalledTimes(1);

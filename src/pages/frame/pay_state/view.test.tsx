@@ -23,7 +23,8 @@ async function openResult() {
 describe('the payment result', () => {
   it('shows the success and nothing else to load', async () => {
     await openResult();
-    expect(screen.getByRole('header', { name: 'Success' })).toBeVisible();
+    // The app bar's title and the result's own.
+    expect(screen.getAllByRole('header', { name: 'Success' })).toHaveLength(2);
     expect(screen.getByText('Order Payment Success.')).toBeVisible();
   });
 
