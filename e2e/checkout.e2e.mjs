@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNoSeriousViolations } from './axe.mjs';
 import { api, signIn, startApp, waitForFrame } from './harness.mjs';
 
 const FEED = '/au/znvapi2/index/index';
@@ -28,10 +29,8 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     await page.getByTestId('home-product-card').first().waitFor({ timeout: 15000 });
     const product = await simpleProduct(page);
     await page
-      .getByTestId('home-product-card')
-      .filter({ has: page.getByRole('button', { name: product.name, exact: true }) })
+      .getByRole('button', { name: `Add ${product.name} to cart`, exact: true })
       .first()
-      .getByRole('button', { name: /^Add .*to cart$/ })
       .click();
     await page.getByText(`${product.name} was added to your shopping cart.`).waitFor();
 
@@ -42,6 +41,7 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     await page.getByRole('tab', { name: 'Cart', exact: true }).click();
     const line = page.getByTestId('cart-line').filter({ hasText: product.name });
     await line.waitFor();
+    await expectNoSeriousViolations(page, 'cart tab with a line');
     assert.equal(cartLoads.length, 1, 'showing the tab loads the cart once');
     assert.ok(await page.getByText('Subtotal', { exact: true }).isVisible());
 
@@ -50,6 +50,7 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     const checkout = page.frameLocator('iframe[title="Checkout"]');
     await checkout.getByText('Order summary').waitFor({ timeout: 15000 });
     assert.ok(await checkout.getByText(product.name).isVisible(), 'the same cart in the page');
+    await expectNoSeriousViolations(page, 'checkout web view');
 
     // The page's own check posts its message to "Toaster": the app shows it as a snack bar.
     await checkout.getByRole('button', { name: 'Place Order' }).click();
@@ -59,6 +60,7 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     await checkout.getByRole('button', { name: 'Place Order' }).click();
     await page.waitForURL(/\/pay_state$/, { timeout: 15000 });
     await page.getByText('Order Payment Success.', { exact: true }).waitFor();
+    await expectNoSeriousViolations(page, 'payment result');
 
     const cart = await api(page, '/au/znvapi2/cart/index');
     assert.deepEqual(cart.data.items, [], 'the order emptied the cart');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNoSeriousViolations } from './axe.mjs';
 import { signIn, startApp, waitForFrame } from './harness.mjs';
 
 /** The page inside the web view whose address passes `match`, once it has one. */
@@ -37,6 +38,7 @@ test('a web app opens a product it posts through "NativeChannel" above itself', 
     const stock = page.frameLocator('iframe[title="Stock Update"]');
     const view = stock.locator('.view-product').first();
     await view.waitFor({ timeout: 15000 });
+    await expectNoSeriousViolations(page, 'web app screen');
     const id = await view.getAttribute('data-id');
     await view.click();
     await page.waitForURL((url) => url.pathname === '/product_view');
@@ -108,6 +110,7 @@ test('the live chat is told the signed-in customer, and "Anonymous" when signed 
         name: await chat.locator('#visitor-name').textContent(),
         email: await chat.locator('#visitor-email').textContent(),
       };
+      await expectNoSeriousViolations(page, 'live chat screen');
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await waitForFrame(page);
       return shown;
