@@ -79,3 +79,11 @@ describe('DraggablePage', () => {
     expect(onStretch).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('DraggablePage screen title', () => {
+  it('is the level-1 heading from the start, while the bar title waits for the scroll', () => {
+    render(<DraggablePage title="Screen protector" screenTitle="Screen protector" />);
+    expect(screen.getByRole('header', { name: 'Screen protector' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Screen protector')).toHaveLength(1);
+  });
+});

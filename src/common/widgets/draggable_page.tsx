@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme, Colors } from '@/common/style/theme';
 
 import { TOOLBAR_HEIGHT } from './comm_app_bar';
+import { ScreenTitle } from './screen_title';
 
 /** The sheet edge under the bar; the collapsed bar is the toolbar plus this edge. */
 const SHEET_EDGE = 20;
@@ -73,6 +74,11 @@ export interface DraggablePageProps {
   leading?: ReactNode;
   /** Shown in the bar once the content has scrolled far. */
   title?: ReactNode;
+  /**
+   * The screen's name for screen readers and the browser tab (its level-1 heading, read out
+   * whatever the scroll), while `title` only shows once scrolled far.
+   */
+  screenTitle?: string;
   /** The background of the expanded bar. */
   header?: ReactNode;
   /** Shown over the lower part of the expanded header; shrinks away once scrolled far. */
@@ -102,6 +108,7 @@ export interface DraggablePageProps {
 export function DraggablePage({
   leading,
   title,
+  screenTitle,
   header,
   bottom,
   children,
@@ -247,6 +254,7 @@ export function DraggablePage({
         </Animated.ScrollView>
         <View pointerEvents="box-none" style={[$toolbar, { paddingTop: insets.top }]}>
           <View pointerEvents="box-none" style={[$toolbarRow, { height: TOOLBAR_HEIGHT }]}>
+            {screenTitle ? <ScreenTitle title={screenTitle} hidden /> : null}
             <View style={$leading}>{leading}</View>
             <Animated.View
               pointerEvents="none"
