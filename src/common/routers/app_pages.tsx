@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import { AddressEditPage } from '@/pages/address_edit/view';
 import { AddressListPage } from '@/pages/address_list/view';
@@ -15,11 +15,11 @@ import { SignInBinding } from '@/pages/frame/sign_in/bindings';
 import { SignInPage } from '@/pages/frame/sign_in/view';
 import { SignUpPage } from '@/pages/frame/sign_up/view';
 import { WelcomePage } from '@/pages/frame/welcome/view';
-import { GalleryPage } from '@/pages/gallery/view';
+import { GalleryBinding } from '@/pages/gallery/bindings';
 import { OrderPage } from '@/pages/order_list/view';
 import { OrderViewPage } from '@/pages/order_view/view';
 import { ProductFilterPage } from '@/pages/product_filter/view';
-import { ProductViewPage } from '@/pages/product_view/view';
+import { ProductViewBinding } from '@/pages/product_view/bindings';
 import { SearchPage } from '@/pages/search/view';
 import { TawkPage } from '@/pages/tawk/view';
 import { UserSettingPage } from '@/pages/user_setting/view';
@@ -44,6 +44,11 @@ export interface PageEntry {
 
 const guard = () => [new RouteAuthMiddleware()];
 
+/** A page whose module loads when the route is first opened, not with the app. */
+function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
 function buildRoutes(): PageEntry[] {
   return [
     { name: '/', page: WelcomePage, middlewares: [] },
@@ -59,8 +64,24 @@ function buildRoutes(): PageEntry[] {
     { name: '/category', page: CategoryPage, middlewares: [] },
     { name: '/product_filter', page: ProductFilterPage, middlewares: [] },
     { name: '/comm_web_view', page: CommWebViewPage, middlewares: guard() },
-    { name: '/product_view', page: ProductViewPage, middlewares: [] },
-    { name: '/gallery', page: GalleryPage, middlewares: [] },
+    {
+      name: '/product_view',
+      page: lazyPage(
+        () => import('@/pages/product_view/view'),
+        (module) => module.ProductViewPage,
+      ),
+      binding: new ProductViewBinding(),
+      middlewares: [],
+    },
+    {
+      name: '/gallery',
+      page: lazyPage(
+        () => import('@/pages/gallery/view'),
+        (module) => module.GalleryPage,
+      ),
+      binding: new GalleryBinding(),
+      middlewares: [],
+    },
     { name: '/pay_state', page: PayStatePage, middlewares: [] },
     { name: '/order_list', page: OrderPage, middlewares: guard() },
     { name: '/order_view', page: OrderViewPage, middlewares: guard() },
@@ -83,7 +104,9 @@ function routeHost(entry: PageEntry): ComponentType {
     useState(() => entry.binding?.dependencies(route.key, route.params as RouteArgs | undefined));
     return (
       <RouteScopeContext.Provider value={route.key}>
-        <Page />
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
       </RouteScopeContext.Provider>
     );
   }
