@@ -3,11 +3,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SignJWT } from 'jose';
 import { chromium } from 'playwright-core';
 
 import { ROOT, spawnSimulator } from '../scripts/sim_process.mjs';
 
 const DIST = process.env.ZUNOVA_E2E_DIST ?? path.join(ROOT, 'dist');
+const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
 
 /** Chromium from a setting, else from PATH. */
 export function findChromium() {
@@ -100,4 +102,20 @@ export async function startApp(options = {}) {
 /** Waits past the welcome screen until the frame's tab bar is there. */
 export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+}
+
+function xSign() {
+  return new SignJWT({ sub: 'znvapp' })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt()
+    .sign(new TextEncoder().encode(SECRET));
+}
+
+/** A shop API answer read from the page, so it carries the browser's session cookie. */
+export async function shopApi(page, path) {
+  const token = await xSign();
+  return page.evaluate(
+    async ([address, sign]) => (await fetch(address, { headers: { 'X-sign': sign } })).json(),
+    [path, token],
+  );
 }

@@ -41,6 +41,7 @@ export const ColorSwatches = observer(function ColorSwatches({
               accessibilityRole="radio"
               accessibilityLabel={option.label ?? ''}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => controller.onColorTap(attribute, index)}
               style={[
                 $swatch,
