@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { ProductView } from '@/common/entities/product_view';
+import { AppNavigator } from '@/common/routers/navigator';
 import { sp } from '@/common/style/units';
 import { Container } from '@/common/utils/container';
 import { Snackbar } from '@/common/utils/snackbar';
@@ -66,7 +67,7 @@ async function renderPage(data: object | undefined, { signedIn = false } = {}) {
   // The first frame starts the load.
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
   const arrive = () => act(async () => answer(ProductView.fromJson({ code: 200, data })));
-  return { controller, added, arrive };
+  return { controller, deps, added, arrive };
 }
 
 const fill = () => StyleSheet.flatten(screen.getByTestId('add-to-cart-button').props.style);
@@ -171,6 +172,17 @@ describe('ProductViewPage', () => {
     fireEvent.press(screen.getByText('Guide'));
     expect(open).toHaveBeenCalledWith('https://shop.test/guide');
     jest.restoreAllMocks();
+  });
+
+  it('the bar goes home to the frame and to the cart tab', async () => {
+    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => {});
+    const { deps, arrive } = await renderPage({ id: 1 });
+    await arrive();
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(offAll.mock.calls).toEqual([['/application']]);
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(deps.routeCartView).toHaveBeenCalledTimes(1);
+    offAll.mockRestore();
   });
 
   it('shows the heading and divider with nothing under them without a description', async () => {

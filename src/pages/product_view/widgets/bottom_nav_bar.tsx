@@ -52,10 +52,24 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const height = BAR_HEIGHT + insets.bottom;
-  const tap = (index: number, action: () => void) => () => {
-    console.log(`bottom bar: ${index}`);
-    action();
-  };
+  const button = (
+    index: number,
+    label: string,
+    icon: 'home' | 'shopping-cart',
+    action: () => void,
+  ) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        console.log(`bottom bar: ${index}`);
+        action();
+      }}
+      style={$item}
+    >
+      <MaterialIcons name={icon} size={26} color={ICON_GREY} />
+    </Pressable>
+  );
 
   return (
     <View
@@ -72,23 +86,9 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
         </Svg>
       ) : null}
       <View style={[$row, { height: BAR_HEIGHT }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Home"
-          onPress={tap(0, onHome)}
-          style={$item}
-        >
-          <MaterialIcons name="home" size={28} color={ICON_GREY} />
-        </Pressable>
+        {button(0, 'Home', 'home', onHome)}
         <View style={$gap} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          onPress={tap(1, onCart)}
-          style={$item}
-        >
-          <MaterialIcons name="shopping-cart" size={26} color={ICON_GREY} />
-        </Pressable>
+        {button(1, 'Cart', 'shopping-cart', onCart)}
       </View>
     </View>
   );
