@@ -40,11 +40,13 @@ ensure('dist', ['--platform', 'web']);
 ensure('dist-native', ['--platform', 'android']);
 
 const webJs = filesUnder('dist/_expo/static/js/web', /\.js$/);
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const webRaw = webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-const webGzip = webJs.reduce(
-  (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-  0,
-);
+const webGzip = webJs.reduce((sum, file) => sum + gzipSize(file), 0);
+// The entry bundle is what the page loads at start; the other files load with their routes.
+const entry = webJs.filter((file) => path.basename(file).startsWith('index-'));
+const entryRaw = entry.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const entryGzip = entry.reduce((sum, file) => sum + gzipSize(file), 0);
 const android = filesUnder('dist-native/_expo/static/js/android', /\.(hbc|js)$/);
 const androidSize = android.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
@@ -77,7 +79,8 @@ try {
   await sim.close();
 }
 
-console.log(`web bundle:        ${kb(webRaw)} raw, ${kb(webGzip)} gzip (${webJs.length} file)`);
+console.log(`web bundle:        ${kb(webRaw)} raw, ${kb(webGzip)} gzip (${webJs.length} files)`);
+console.log(`web start-up:      ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip (the entry bundle)`);
 console.log(`android bundle:    ${kb(androidSize)}`);
 console.log(`load → logo:       ${median(logo)} ms median of ${RUNS}`);
 console.log(
