@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -94,10 +94,9 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
   );
 }
 
-const $bar: ViewStyle = {
-  // The shape is drawn; the drop shadow follows the box above the notch's depth.
-  filter: 'drop-shadow(0px -2px 6px rgba(0, 0, 0, 0.08))',
-};
+// The shadow follows the drawn shape, notch included; iOS draws no drop-shadow filter.
+const $bar: ViewStyle =
+  Platform.OS === 'ios' ? {} : { filter: 'drop-shadow(0px -2px 6px rgba(0, 0, 0, 0.08))' };
 
 const $shape: ViewStyle = { position: 'absolute', top: 0, left: 0 };
 
