@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shopApi as api, startApp, waitForFrame } from './harness.mjs';
+import { api, startApp, waitForFrame } from './harness.mjs';
 
 const FEED = '/au/znvapi2/index/index';
 const ACTIONS = [

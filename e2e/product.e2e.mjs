@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shopApi, startApp } from './harness.mjs';
+import { api, startApp } from './harness.mjs';
 
 // The seeded shop: 1004 is configurable with Black (variant 1005), White, Blue and the
 // sold-out Graphite, and five pictures, one per colour after the first.
@@ -31,14 +31,14 @@ test('a colour without stock turns the add button red; one in stock goes into th
     const snackbar = page.getByTestId('snackbar');
     await snackbar.getByText('Graphite is out of stock!').waitFor();
     assert.equal(await snackbar.getByText('Error', { exact: true }).count(), 1);
-    assert.deepEqual((await shopApi(page, '/au/znvapi2/cart/index')).data.items ?? [], []);
+    assert.deepEqual((await api(page, '/au/znvapi2/cart/index')).data.items ?? [], []);
 
     await page.getByRole('radio', { name: 'Black' }).click();
     assert.equal(await fill(page), BLUE);
     await page.getByRole('button', { name: 'Increase quantity' }).click();
     await addButton(page).click();
     await page.getByText(/was added to your shopping cart\.$/).waitFor();
-    const cart = await shopApi(page, '/au/znvapi2/cart/index');
+    const cart = await api(page, '/au/znvapi2/cart/index');
     assert.deepEqual(
       cart.data.items.map((line) => [line.product_id, line.qty]),
       [['1005', 2]],
