@@ -1,6 +1,7 @@
 import { CartCommResult } from '../entities/cart_comm_result';
 import { CartList } from '../entities/cart_list';
 import { Index } from '../entities/home_index';
+import { ProductView } from '../entities/product_view';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
@@ -16,6 +17,14 @@ export class PartsAPI {
   /** The home feed; its "code" is not looked at. */
   static async index(): Promise<Index> {
     return decode(await HttpUtil.to.get('/znvapi2/index/index', undefined, false), Index.fromJson);
+  }
+
+  /** One product for the product page; "code" 500 means the shop has no such product. */
+  static async productView(id: string): Promise<ProductView> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/product/view', { id }, false),
+      ProductView.fromJson,
+    );
   }
 
   static async cartList(): Promise<CartList> {

@@ -44,6 +44,8 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Background of the bar row itself; transparent by default. */
   backgroundColor?: string;
+  /** Colour of the back button and the text title; the theme's by default. */
+  foregroundColor?: string;
   /** Height below the status bar. */
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -53,8 +55,16 @@ function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** The back arrow in the app bar's icon colour. */
-export function BackButton({ onPress }: { onPress?: () => void }) {
+/** The back arrow, in the app bar's icon colour unless told otherwise. */
+export function BackButton({
+  onPress,
+  color = AppTheme.light.appBar.iconColor,
+  size = 24,
+}: {
+  onPress?: () => void;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -63,7 +73,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress ?? (() => AppNavigator.back())}
       style={$iconButton}
     >
-      <MaterialIcons name="arrow-back" size={24} color={AppTheme.light.appBar.iconColor} />
+      <MaterialIcons name="arrow-back" size={size} color={color} />
     </Pressable>
   );
 }
@@ -81,12 +91,13 @@ export function AppBar({
   showBack,
   onBack,
   backgroundColor = 'transparent',
+  foregroundColor,
   height = TOOLBAR_HEIGHT,
   style,
 }: AppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const back = showBack ?? (onBack !== undefined || canGoBack());
-  const start = leading ?? (back ? <BackButton onPress={onBack} /> : null);
+  const start = leading ?? (back ? <BackButton onPress={onBack} color={foregroundColor} /> : null);
   const textTitle = typeof title === 'string' || typeof title === 'number';
   return (
     <View style={[{ paddingTop: insets?.top ?? 0, height: height + (insets?.top ?? 0) }, style]}>
@@ -94,7 +105,10 @@ export function AppBar({
         {/* The heading comes first so it is read first; it is drawn over the middle. */}
         {textTitle ? (
           <View style={$centredTitle}>
-            <ScreenTitle title={String(title)} style={$title} />
+            <ScreenTitle
+              title={String(title)}
+              style={[$title, foregroundColor !== undefined && { color: foregroundColor }]}
+            />
           </View>
         ) : screenTitle ? (
           <ScreenTitle title={screenTitle} hidden />
