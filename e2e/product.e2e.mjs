@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNoSeriousViolations } from './axe.mjs';
 import { api, startApp } from './harness.mjs';
 
 // The seeded shop: 1004 is configurable with Black (variant 1005), White, Blue and the
@@ -19,6 +20,8 @@ test('a colour without stock turns the add button red; one in stock goes into th
   try {
     const { page } = app;
     await page.getByRole('heading', { name: NAME, level: 1 }).waitFor({ timeout: 20000 });
+    await page.waitForFunction((name) => document.title === `${name} - Zunova`, NAME);
+    await expectNoSeriousViolations(page, 'product page');
     const swatches = page.getByRole('radiogroup', { name: 'Color' }).getByRole('radio');
     assert.equal(await swatches.count(), 4);
     assert.equal(await fill(page), BLUE);
@@ -61,6 +64,7 @@ test('a tap on a picture opens the gallery there as "n / total"; paging moves th
     const title = page.getByRole('heading', { level: 1 });
     await page.getByRole('heading', { name: '3 / 5' }).waitFor({ timeout: 20000 });
     await page.getByRole('img', { name: 'Image 3 of 5' }).waitFor();
+    await expectNoSeriousViolations(page, 'gallery');
     assert.equal(new URL(page.url()).search, '', 'the argument stays out of the address');
 
     await page.mouse.move(187, 400);

@@ -92,6 +92,8 @@ function GalleryPager({
     <FlatList
       ref={list}
       testID="gallery-pager"
+      // A Tab stop on the web, so the arrow keys page through the pictures.
+      focusable
       data={images}
       horizontal
       pagingEnabled

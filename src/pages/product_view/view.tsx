@@ -14,6 +14,7 @@ import {
   buildFinalPriceWidget,
   buildPriceWidget,
 } from '@/common/widgets/product/product_price_widget';
+import { ScreenTitle } from '@/common/widgets/screen_title';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 import { UserMixin } from '@/mixins/user_mixin';
 
@@ -89,14 +90,11 @@ const ProductContent = observer(function ProductContent({
   const attributes = data.configurable_data?.attributes;
   return (
     <View style={{ padding: w(PADDING) }}>
-      <Text
-        accessibilityRole="header"
+      <ScreenTitle
+        title={data.name ?? ''}
         numberOfLines={3}
-        ellipsizeMode="tail"
         style={[$name, { fontSize: sp(20) }]}
-      >
-        {data.name ?? ''}
-      </Text>
+      />
       <Fact label="SKU:" value={data.sku} />
       <Fact label="ITEM ID:" value={data.upc} />
       <View style={{ marginTop: w(6) }}>

@@ -145,7 +145,6 @@ export function ZoomableImage({
             contentFit="contain"
             style={$fill}
             accessible
-            accessibilityRole="image"
             accessibilityLabel={label}
             onLoad={(event: ImageLoadEventData) => {
               setPicture({ width: event.source.width, height: event.source.height });

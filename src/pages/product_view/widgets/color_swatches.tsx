@@ -59,7 +59,9 @@ export const ColorSwatches = observer(function ColorSwatches({
                 source={{ uri: controller.getAttrColorImageUrl(option.id ?? '') }}
                 contentFit="cover"
                 style={[$image, { borderRadius: w(3) }]}
+                // The radio carries the colour's name.
                 accessible={false}
+                accessibilityLabel=""
               />
             </Pressable>
           );
