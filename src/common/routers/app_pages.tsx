@@ -3,6 +3,7 @@ import { type ComponentType, useState } from 'react';
 
 import { AddressEditPage } from '@/pages/address_edit/view';
 import { AddressListPage } from '@/pages/address_list/view';
+import { CategoryBinding } from '@/pages/category/bindings';
 import { CategoryPage } from '@/pages/category/view';
 import { CommWebViewPage } from '@/pages/comm_web_view/view';
 import { CommWebAppsPage } from '@/pages/comm_webview_apps/view';
@@ -16,10 +17,14 @@ import { SignInPage } from '@/pages/frame/sign_in/view';
 import { SignUpPage } from '@/pages/frame/sign_up/view';
 import { WelcomePage } from '@/pages/frame/welcome/view';
 import { GalleryPage } from '@/pages/gallery/view';
+import { OrderPageBinding } from '@/pages/order_list/bindings';
 import { OrderPage } from '@/pages/order_list/view';
+import { OrderViewBinding } from '@/pages/order_view/bindings';
 import { OrderViewPage } from '@/pages/order_view/view';
+import { ProductFilterBinding } from '@/pages/product_filter/bindings';
 import { ProductFilterPage } from '@/pages/product_filter/view';
 import { ProductViewPage } from '@/pages/product_view/view';
+import { SearchBinding } from '@/pages/search/bindings';
 import { SearchPage } from '@/pages/search/view';
 import { TawkPage } from '@/pages/tawk/view';
 import { UserSettingPage } from '@/pages/user_setting/view';
@@ -56,15 +61,30 @@ function buildRoutes(): PageEntry[] {
       binding: new ApplicationBinding(),
       middlewares: [],
     },
-    { name: '/category', page: CategoryPage, middlewares: [] },
-    { name: '/product_filter', page: ProductFilterPage, middlewares: [] },
+    { name: '/category', page: CategoryPage, binding: new CategoryBinding(), middlewares: [] },
+    {
+      name: '/product_filter',
+      page: ProductFilterPage,
+      binding: new ProductFilterBinding(),
+      middlewares: [],
+    },
     { name: '/comm_web_view', page: CommWebViewPage, middlewares: guard() },
     { name: '/product_view', page: ProductViewPage, middlewares: [] },
     { name: '/gallery', page: GalleryPage, middlewares: [] },
     { name: '/pay_state', page: PayStatePage, middlewares: [] },
-    { name: '/order_list', page: OrderPage, middlewares: guard() },
-    { name: '/order_view', page: OrderViewPage, middlewares: guard() },
-    { name: '/search', page: SearchPage, middlewares: [] },
+    {
+      name: '/order_list',
+      page: OrderPage,
+      binding: new OrderPageBinding(),
+      middlewares: guard(),
+    },
+    {
+      name: '/order_view',
+      page: OrderViewPage,
+      binding: new OrderViewBinding(),
+      middlewares: guard(),
+    },
+    { name: '/search', page: SearchPage, binding: new SearchBinding(), middlewares: [] },
     { name: '/account_type', page: AccountTypePage, middlewares: [] },
     { name: '/account_register_success', page: RegisterSuccessPage, middlewares: [] },
     { name: '/address_list', page: AddressListPage, middlewares: guard() },
