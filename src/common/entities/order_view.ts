@@ -5,7 +5,7 @@ export { ProductOptions } from './order_list';
 
 /** An order line of the order page: the list's shape, "parent_item_id" read as text. */
 export class Items extends OrderListItems {
-  declare parent_item_id?: string;
+  override parent_item_id?: string = undefined;
 
   static override fromJson(json: JsonObject): Items {
     const line = OrderListItems.fill(new Items(), json);

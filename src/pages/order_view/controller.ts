@@ -14,7 +14,7 @@ export class OrderViewController extends Controller {
   readonly refreshController = new RefreshController();
 
   constructor(
-    private readonly args: { id?: string } | undefined,
+    private readonly args: { id?: string; order_id?: string } | undefined,
     private readonly loadOrder: (id: string) => Promise<OrderView> = (id) => PartsAPI.orderView(id),
   ) {
     super();
@@ -26,7 +26,7 @@ export class OrderViewController extends Controller {
   }
 
   override onInit(): void {
-    this.paramOrderId = this.args?.id ?? '';
+    this.paramOrderId = this.args?.id ?? this.args?.order_id ?? '';
     console.log(`order id: ${this.paramOrderId}`);
   }
 
