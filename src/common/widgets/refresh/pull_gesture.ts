@@ -30,6 +30,9 @@ export class PullGesture {
   readonly handlers: GestureResponderHandlers;
   readonly triggerDistance: number;
   private listener: string | undefined;
+  private running: Promise<void> | undefined;
+  private following: Promise<void> | undefined;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly options: PullGestureOptions,
@@ -64,6 +67,7 @@ export class PullGesture {
     this.scrollY = y;
   }
 
+  /** A pull does not start while a refresh runs or its result still shows. */
   get busy(): boolean {
     return this.mode === 'refresh' || this.mode === 'done';
   }
@@ -79,9 +83,18 @@ export class PullGesture {
     };
   }
 
-  /** Opens the area and refreshes without a pull (a first showing, a changed filter). */
+  /**
+   * Opens the area and refreshes without a pull (a first showing, a changed filter). Asked
+   * while a refresh runs, it refreshes once more after it: what is asked for may have changed.
+   */
   refreshNow(): Promise<void> {
-    if (this.busy) return Promise.resolve();
+    if (this.running) {
+      this.following ??= this.running.then(() => {
+        this.following = undefined;
+        return this.run();
+      });
+      return this.following;
+    }
     return this.run();
   }
 
@@ -97,7 +110,9 @@ export class PullGesture {
       easing: Easing.out(Easing.cubic),
       // The extent is read back on the JS side for the indicator.
       useNativeDriver: false,
-    }).start(() => then?.());
+    }).start(({ finished }) => {
+      if (finished) then?.();
+    });
   }
 
   private release(): void {
@@ -109,7 +124,14 @@ export class PullGesture {
     void this.run();
   }
 
-  private async run(): Promise<void> {
+  private run(): Promise<void> {
+    this.running = this.refresh().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async refresh(): Promise<void> {
+    clearTimeout(this.closeTimer);
+    this.offset.stopAnimation();
     this.changeMode('refresh');
     this.settle(this.triggerDistance);
     try {
@@ -121,7 +143,7 @@ export class PullGesture {
     }
     this.changeMode('done');
     const close = () => this.settle(0, () => this.changeMode('inactive'));
-    if (this.options.doneHoldMs) setTimeout(close, this.options.doneHoldMs);
+    if (this.options.doneHoldMs) this.closeTimer = setTimeout(close, this.options.doneHoldMs);
     else close();
   }
 }
