@@ -14,16 +14,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/common/routers/navigator';
-import { useController } from '@/common/routers/route_scope';
+import { LazyPage } from '@/common/routers/lazy_page';
+import { useController, useRouteTabs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
-import { CartPage } from '@/pages/cart/view';
-import { CategoryPage } from '@/pages/category/view';
-import { MainPage } from '@/pages/main/view';
-import { MePage } from '@/pages/me/view';
 
 import { ApplicationController, type BottomTab } from './controller';
-
-const TAB_PAGES = [MainPage, CategoryPage, CartPage, MePage];
 
 const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
   home: 'home-outline',
@@ -37,6 +32,8 @@ export const ApplicationPage = observer(function ApplicationPage() {
   const controller = useController(ApplicationController);
   const page = controller.state.page;
   const insets = useSafeAreaInsets();
+  // Home, category, cart and account, as the route table lists them.
+  const tabPages = useRouteTabs();
 
   // The frame never pops itself.
   useFocusEffect(
@@ -49,14 +46,14 @@ export const ApplicationPage = observer(function ApplicationPage() {
   return (
     <View style={$root}>
       <View style={$body}>
-        {TAB_PAGES.map((Page, index) => (
+        {tabPages.map((tabPage, index) => (
           <View
             key={index}
             style={[$page, index !== page && $hidden]}
             accessibilityElementsHidden={index !== page}
             importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
           >
-            <Page />
+            <LazyPage page={tabPage} />
           </View>
         ))}
       </View>
