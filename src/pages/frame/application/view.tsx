@@ -19,6 +19,9 @@ import { useController, useRouteTabs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
 
 import { ApplicationController, type BottomTab } from './controller';
+import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+
+const BAR_HEIGHT = 56;
 
 const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
   home: 'home-outline',
@@ -58,7 +61,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         ))}
       </View>
       <Pressable
-        style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
+        style={[$fab, { bottom: BAR_HEIGHT + insets.bottom + FAB_MARGIN }]}
         onPress={() => AppNavigator.push('/tawk')}
         accessibilityRole="button"
         accessibilityLabel="Live chat"
@@ -124,17 +127,17 @@ const $bar: ViewStyle = {
 };
 const $tab: ViewStyle = {
   flex: 1,
-  height: 56,
+  height: BAR_HEIGHT,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
 const $fab: ViewStyle = {
   position: 'absolute',
-  right: 16,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
+  right: FAB_MARGIN,
+  width: FAB_SIZE,
+  height: FAB_SIZE,
+  borderRadius: FAB_SIZE / 2,
   backgroundColor: Colors.primary,
   alignItems: 'center',
   justifyContent: 'center',
