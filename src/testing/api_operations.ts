@@ -224,7 +224,8 @@ export const API_OPERATIONS: ApiOperation[] = [
     async arrange() {
       const search = new SearchController();
       search.setKeyword('oled');
-      return { call: () => search.search(), state: () => search.results };
+      // The results are cleared before every request; the typed keyword stays.
+      return { call: () => search.search(), state: () => search.keyword };
     },
   },
 
