@@ -101,3 +101,15 @@ export async function startApp(options = {}) {
 export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 }
+
+/** Signs a customer in from the account tab, back on the frame afterwards. */
+export async function signInFromMe(page, email = 'retail@zunova.test', password = 'Retail123') {
+  await waitForFrame(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL(/\/sign_in$/);
+  await page.getByLabel('Email address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL(/\/application/);
+}

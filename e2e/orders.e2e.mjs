@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startApp, waitForFrame } from './harness.mjs';
-
-/** Signs the demo customer in from the account tab. */
-async function signIn(page) {
-  await waitForFrame(page);
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/sign_in$/);
-  await page.getByLabel('Email address', { exact: true }).fill('retail@zunova.test');
-  await page.getByLabel('Password', { exact: true }).fill('Retail123');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/application/);
-}
+import { signInFromMe, startApp } from './harness.mjs';
 
 test('signed in, the order list shows orders, "Shipped" only shipped ones, "View Order" the order page', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await signIn(page);
+    await signInFromMe(page);
     await page.getByRole('button', { name: 'Orders', exact: true }).first().click();
     await page.waitForURL(/\/order_list$/);
     const views = page.getByRole('button', { name: /^View Order #/ });

@@ -1,55 +1,46 @@
 import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
 
+/** The fields of a category at any level, read and written alike. */
+abstract class CategoryNode {
+  id?: string;
+  parent_id?: string;
+  name?: string;
+  children?: Children[];
+
+  protected static fill<N extends CategoryNode>(node: N, json: JsonObject): N {
+    return Object.assign(node, {
+      id: read.str(json, 'id'),
+      parent_id: read.str(json, 'parent_id'),
+      name: read.str(json, 'name'),
+      children: read.records(json, 'children', Children.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const out: JsonObject = {
+      id: orNull(this.id),
+      parent_id: orNull(this.parent_id),
+      name: orNull(this.name),
+    };
+    if (this.children) {
+      out.children = this.children.map((child) => child.toJson());
+    }
+    return out;
+  }
+}
+
 /** A second- or third-level category; the record nests itself for the level below. */
-export class Children {
-  id?: string;
-  parent_id?: string;
-  name?: string;
-  children?: Children[];
-
+export class Children extends CategoryNode {
   static fromJson(json: JsonObject): Children {
-    return Object.assign(new Children(), {
-      id: read.str(json, 'id'),
-      parent_id: read.str(json, 'parent_id'),
-      name: read.str(json, 'name'),
-      children: read.records(json, 'children', Children.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return writeNode(this);
+    return CategoryNode.fill(new Children(), json);
   }
 }
 
-/** A top-level category. */
-export class Data {
-  id?: string;
-  parent_id?: string;
-  name?: string;
-  children?: Children[];
-
+/** A top-level category, a record of its own. */
+export class Data extends CategoryNode {
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {
-      id: read.str(json, 'id'),
-      parent_id: read.str(json, 'parent_id'),
-      name: read.str(json, 'name'),
-      children: read.records(json, 'children', Children.fromJson),
-    });
+    return CategoryNode.fill(new Data(), json);
   }
-
-  toJson(): JsonObject {
-    return writeNode(this);
-  }
-}
-
-function writeNode(node: Data | Children): JsonObject {
-  const out: JsonObject = {
-    id: orNull(node.id),
-    parent_id: orNull(node.parent_id),
-    name: orNull(node.name),
-  };
-  if (node.children) out.children = node.children.map((child) => child.toJson());
-  return out;
 }
 
 /** The category tree: the top-level categories in server order. */

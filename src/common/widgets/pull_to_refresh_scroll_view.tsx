@@ -11,7 +11,7 @@ import {
 
 import { LoadingMixin, type RefreshMode } from '@/mixins/loading_mixin';
 
-import { PullGesture } from './refresh/pull_gesture';
+import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
 
 export interface PullToRefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
@@ -92,10 +92,4 @@ export function PullToRefreshScrollView({
 
 const $root: ViewStyle = { flex: 1 };
 
-const $area: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  overflow: 'hidden',
-};
+const $area = PULL_AREA;

@@ -1,4 +1,10 @@
-import { Animated, Easing, type GestureResponderHandlers, PanResponder } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type GestureResponderHandlers,
+  PanResponder,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RefreshMode } from '@/mixins/loading_mixin';
 
@@ -147,3 +153,12 @@ export class PullGesture {
     else close();
   }
 }
+
+/** The area the pull reveals above the content, as high as the pull. */
+export const PULL_AREA: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  overflow: 'hidden',
+};

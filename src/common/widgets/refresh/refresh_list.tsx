@@ -17,7 +17,7 @@ import {
 
 import type { RefreshMode } from '@/mixins/loading_mixin';
 
-import { PullGesture } from './pull_gesture';
+import { PULL_AREA, PullGesture } from './pull_gesture';
 import { RefreshConfig } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 
@@ -209,14 +209,7 @@ const Footer = observer(function Footer({
 
 const $root: ViewStyle = { flex: 1 };
 
-const $area: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  overflow: 'hidden',
-  justifyContent: 'flex-end',
-};
+const $area: ViewStyle = { ...PULL_AREA, justifyContent: 'flex-end' };
 
 const $classic: ViewStyle = {
   height: RefreshConfig.headerHeight,

@@ -91,7 +91,7 @@ function CategoryCard({
   return (
     <View style={[$card, { padding: w(10), marginBottom: w(10) }]}>
       <View style={[$titleRow, { marginBottom: w(10) }]}>
-        <Text accessibilityRole="header" style={[$cardTitle, { fontSize: sp(14) }]}>
+        <Text accessibilityRole="header" aria-level={2} style={[$cardTitle, { fontSize: sp(14) }]}>
           {name}
         </Text>
         <Pressable

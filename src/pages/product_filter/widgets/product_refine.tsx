@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
   Animated,
+  LayoutAnimation,
   Modal,
   PanResponder,
   Pressable,
@@ -24,6 +25,8 @@ export const SHEET_OPEN = 0.7;
 export const SHEET_MAX = 0.85;
 /** A drag down by this much below the opening height closes the sheet. */
 const CLOSE_DRAG = 80;
+/** A group opens and closes in this time. */
+const PANEL_MS = 200;
 
 export interface ProductRefineProps {
   controller: ProductFilterController;
@@ -142,7 +145,12 @@ const GroupPanel = observer(function GroupPanel({
         accessibilityState={{ expanded: group.expanded }}
         aria-expanded={group.expanded}
         style={$groupHeader}
-        onPress={() => controller.toggleGroup(group)}
+        onPress={() => {
+          LayoutAnimation.configureNext(
+            LayoutAnimation.create(PANEL_MS, 'easeInEaseOut', 'opacity'),
+          );
+          controller.toggleGroup(group);
+        }}
       >
         <Text style={$groupTitle}>{group.title}</Text>
         <MaterialIcons
