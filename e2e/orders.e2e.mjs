@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signInFromMe, startApp } from './harness.mjs';
+import { signIn, startApp, waitForFrame } from './harness.mjs';
 
 test('signed in, the order list shows orders, "Shipped" only shipped ones, "View Order" the order page', async () => {
   const app = await startApp();
   try {
     const { page } = app;
-    await signInFromMe(page);
+    await waitForFrame(page);
+    await signIn(page, 'retail@zunova.test', 'Retail123');
     await page.getByRole('button', { name: 'Orders', exact: true }).first().click();
     await page.waitForURL(/\/order_list$/);
     const views = page.getByRole('button', { name: /^View Order #/ });
