@@ -41,11 +41,17 @@ ensure('dist', ['--platform', 'web']);
 ensure('dist-native', ['--platform', 'android']);
 
 const webJs = filesUnder('dist/_expo/static/js/web', /\.js$/);
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 const webRaw = webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-const webGzip = webJs.reduce(
-  (sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length,
-  0,
+const webGzip = webJs.reduce((sum, file) => sum + gzipSize(file), 0);
+// Start-up is what the page's own script tags load; the other files load with their routes.
+const html = fs.readFileSync('dist/index.html', 'utf8');
+const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+const entry = webJs.filter((file) =>
+  startScripts.has(`/${path.relative('dist', file).split(path.sep).join('/')}`),
 );
+const entryRaw = entry.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+const entryGzip = entry.reduce((sum, file) => sum + gzipSize(file), 0);
 const android = filesUnder('dist-native/_expo/static/js/android', /\.(hbc|js)$/);
 const androidSize = android.reduce((sum, file) => sum + fs.statSync(file).size, 0);
 
@@ -80,7 +86,10 @@ try {
   await sim.close();
 }
 
-console.log(`web bundle:        ${kb(webRaw)} raw, ${kb(webGzip)} gzip (${webJs.length} file)`);
+console.log(`web bundle:        ${kb(webRaw)} raw, ${kb(webGzip)} gzip (${webJs.length} files)`);
+console.log(
+  `web start-up:      ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip (${entry.length} files the page loads first)`,
+);
 console.log(`android bundle:    ${kb(androidSize)}`);
 console.log(`load → logo:       ${median(logo)} ms median of ${RUNS}`);
 console.log(

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { PartsAPI } from '@/common/apis/parts';
 import { HomeProduct } from '@/common/entities/home_index';
 import { PrefKeys } from '@/common/services/preference_keys';
@@ -12,6 +14,7 @@ import { MeController } from '@/pages/me/controller';
 import { OrderListViewController } from '@/pages/order_list/widgets/order_list_view_controller';
 import { OrderViewController } from '@/pages/order_view/controller';
 import { ProductFilterController } from '@/pages/product_filter/controller';
+import { ProductViewController } from '@/pages/product_view/controller';
 import { SearchController } from '@/pages/search/controller';
 
 import type { Core } from './core_harness';
@@ -153,6 +156,22 @@ export const API_OPERATIONS: ApiOperation[] = [
     async arrange() {
       const { home, state } = await loadedHome();
       return { call: () => home.loadPageData(), state };
+    },
+  },
+
+  // Product page (PartsAPI)
+  {
+    name: 'PartsAPI.productView',
+    path: '/znvapi2/product/view',
+    // The page loaded once; loading again under the fault keeps what it shows.
+    async arrange({ productId }) {
+      const page = new ProductViewController({ product_id: productId });
+      page.markReady();
+      await when(() => page.product.data !== undefined);
+      return {
+        call: () => page.loadPageData(),
+        state: () => ({ product: page.product.data?.id, inStock: page.isInStock }),
+      };
     },
   },
 

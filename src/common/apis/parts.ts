@@ -6,6 +6,7 @@ import { JsonParseError } from '../entities/json';
 import { OrderList } from '../entities/order_list';
 import { OrderView } from '../entities/order_view';
 import { ProductFilter } from '../entities/product_filter';
+import { ProductView } from '../entities/product_view';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
@@ -21,6 +22,14 @@ export class PartsAPI {
   /** The home feed; its "code" is not looked at. */
   static async index(): Promise<Index> {
     return decode(await HttpUtil.to.get('/znvapi2/index/index', undefined, false), Index.fromJson);
+  }
+
+  /** One product for the product page; "code" 500 means the shop has no such product. */
+  static async productView(id: string): Promise<ProductView> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/product/view', { id }, false),
+      ProductView.fromJson,
+    );
   }
 
   static async cartList(): Promise<CartList> {

@@ -80,11 +80,13 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/product_view',
       page: lazy(() => import('@/pages/product_view/view'), 'ProductViewPage'),
+      binding: lazy(() => import('@/pages/product_view/bindings'), 'ProductViewBinding'),
       middlewares: [],
     },
     {
       name: '/gallery',
       page: lazy(() => import('@/pages/gallery/view'), 'GalleryPage'),
+      binding: lazy(() => import('@/pages/gallery/bindings'), 'GalleryBinding'),
       middlewares: [],
     },
     {
