@@ -35,7 +35,8 @@ export interface RouteArgsMap {
   '/product_view': { product_id?: string };
   '/gallery': GalleryParam;
   '/product_filter': { cat_id?: string };
-  '/order_view': { id?: string };
+  /** "order_id" is the same id, as a web address may carry it. */
+  '/order_view': { id?: string; order_id?: string };
   '/address_edit': { id?: string };
   '/comm_webview_apps': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };

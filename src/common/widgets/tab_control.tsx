@@ -1,7 +1,7 @@
-import type { Ref } from 'react';
-import { Pressable, type PressableProps, type View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type PressableProps, View } from 'react-native';
 
-import { onSpaceKey, webProps } from './a11y';
+import { onSpaceKey, type WebKeyEvent, webProps } from './a11y';
 
 export interface TabControlProps extends Omit<
   PressableProps,
@@ -33,4 +33,24 @@ export function TabControl({ label, selected, onPress, children, ref, ...rest }:
       {children}
     </Pressable>
   );
+}
+
+/**
+ * For a tab row drawn by a library (react-native-tab-view's `TabBar`): Space on one of its tabs
+ * presses it, as Enter does. On Android and iOS it only lays out its children.
+ */
+export function SpaceActivatesTabs({ children }: { children: ReactNode }) {
+  return <View {...webProps({ onKeyDown: pressFocusedTab })}>{children}</View>;
+}
+
+function pressFocusedTab(event: WebKeyEvent): void {
+  const target = (event as WebKeyEvent & { target?: HTMLElementLike }).target;
+  if (target?.getAttribute?.('role') !== 'tab') return;
+  onSpaceKey(() => target.click?.())(event);
+}
+
+/** The little of a DOM element the web handler needs; the app is typed without the DOM. */
+interface HTMLElementLike {
+  getAttribute?: (name: string) => string | null;
+  click?: () => void;
 }

@@ -67,6 +67,21 @@ export function priceLineText(
   return `${regular}, ${levelText} ${formatMoney(finalPrice)} +GST`;
 }
 
+/** What a product without a name is called on its card. */
+export const NAMELESS_PRODUCT = 'Product';
+
+/** A product card's accessible name: the product, then its price lines as drawn. */
+export function productCardLabel(
+  name: string,
+  isLogin: boolean,
+  price: Amount,
+  finalPrice: Amount,
+  levelText: string,
+): string {
+  const shown = name !== '' ? name : NAMELESS_PRODUCT;
+  return `${shown}, ${priceLineText(isLogin, price, finalPrice, levelText)}`;
+}
+
 function RegularPrice({
   isLogin,
   price,

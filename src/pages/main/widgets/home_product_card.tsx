@@ -9,7 +9,8 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import {
   buildFinalPriceWidget,
   buildPriceWidget,
-  priceLineText,
+  NAMELESS_PRODUCT,
+  productCardLabel,
 } from '@/common/widgets/product/product_price_widget';
 import { UserMixin } from '@/mixins/user_mixin';
 
@@ -41,8 +42,7 @@ export const HomeProductCard = observer(function HomeProductCard({
   const levelText = UserMixin.getUserLevelString();
   const name = product.name ?? '';
   // A product without a name still needs a label to be found by a screen reader.
-  const spokenName = name !== '' ? name : 'Product';
-  const prices = priceLineText(isLogin, product.price ?? 0, product.final_price ?? 0, levelText);
+  const spokenName = name !== '' ? name : NAMELESS_PRODUCT;
   const pad = w(6);
   const add = w(26);
   // "+" sits over the picture as the card's sibling: a button inside a button is not allowed
@@ -51,7 +51,13 @@ export const HomeProductCard = observer(function HomeProductCard({
     <View testID="home-product-card" style={{ width, height }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${spokenName}, ${prices}`}
+        accessibilityLabel={productCardLabel(
+          name,
+          isLogin,
+          product.price ?? 0,
+          product.final_price ?? 0,
+          levelText,
+        )}
         onPress={() => onOpen(product.id)}
         style={[$card, { width, height, padding: pad }]}
       >

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectNoSeriousViolations } from './axe.mjs';
+import { signIn, startApp, waitForFrame } from './harness.mjs';
+
+test('signed in, the order list shows orders, "Shipped" only shipped ones, "View Order" the order page', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await waitForFrame(page);
+    await signIn(page, 'retail@zunova.test', 'Retail123');
+    await page.getByRole('button', { name: 'Orders', exact: true }).first().click();
+    await page.waitForURL(/\/order_list$/);
+    const views = page.getByRole('button', { name: /^View Order #/ });
+    await views.first().waitFor({ timeout: 15000 });
+    await expectNoSeriousViolations(page, 'order list');
+
+    // From the keyboard: Space on a status tab opens it.
+    const shippedTab = page.getByRole('tab', { name: 'Shipped', exact: true });
+    await shippedTab.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await shippedTab.getAttribute('aria-selected'), 'true');
+    // The shipped list: every chip on it reads "Shipped".
+    await page.waitForFunction(() => {
+      const chips = [...document.querySelectorAll('[data-testid="order-status-chip"]')].filter(
+        (chip) => chip.getBoundingClientRect().width > 0 && chip.getBoundingClientRect().x >= 0,
+      );
+      return chips.length > 0 && chips.every((chip) => chip.textContent === 'Shipped');
+    });
+
+    const visibleView = page.getByRole('button', { name: /^View Order #/ });
+    await visibleView.filter({ visible: true }).first().click();
+    await page.waitForURL(/\/order_view\?id=\d+$/);
+    await page.getByText('Shipping Method:', { exact: true }).waitFor({ timeout: 10000 });
+    for (const text of ['Payment Method:', 'Grand Total', 'Name:', 'Store Credit']) {
+      assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+    }
+    await expectNoSeriousViolations(page, 'order page');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
