@@ -58,14 +58,21 @@ async function main(): Promise<void> {
       const set = res.headers.getSetCookie()[0];
       if (set) cookie = set.split(';')[0];
     }
-    const headers = { 'x-sign': sign, cookie };
-    const targets: [string, string][] = [
-      ['home feed', '/au/znvapi2/index/index'],
-      ['filtered listing', '/au/znvapi2/category/view?id=3&p=2&limit=20&part_type=Screens'],
-      ['cart', '/au/znvapi2/cart/index'],
+    const signed = { 'x-sign': sign };
+    const headers = { ...signed, cookie };
+    // A first start of the app asks for the home feed before it has any cookie.
+    const targets: [string, string, Record<string, string>][] = [
+      ['home feed', '/au/znvapi2/index/index', headers],
+      ['home, no cookie', '/au/znvapi2/index/index', signed],
+      [
+        'filtered listing',
+        '/au/znvapi2/category/view?id=3&p=2&limit=20&part_type=Screens',
+        headers,
+      ],
+      ['cart', '/au/znvapi2/cart/index', headers],
     ];
     const rows: string[] = [];
-    for (const [name, p] of targets) {
+    for (const [name, p, headers] of targets) {
       const url = server.url + p;
       await autocannon({ url, headers, connections: CONNECTIONS, duration: 1 });
       const r = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S });

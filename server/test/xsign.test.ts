@@ -70,6 +70,35 @@ describe('X-sign', () => {
     assert.equal((await call(await xsign(), '/nz/znvapi2/no/such')).status, 404);
   });
 
+  // The router decodes percent-escapes before it routes; the gate must too.
+  const spellings: [string, string][] = [
+    ['GET', '/au/%7Anvapi2/cart/index'],
+    ['GET', '/%61u/znvapi2/cart/index'],
+    ['GET', '/au/znvapi%32/auth/isLoggedIn'],
+    ['GET', '/nz/%7a%6e%76%61%70%69%32/customer/index'],
+    ['GET', '/au/znvapi2/%63ategory/view?id=4'],
+    ['HEAD', '/au/%7Anvapi2/index/index'],
+    ['POST', '/au/znvapi2/cart/%61dd'],
+    ['GET', '/au/znvapi%32/no/such'],
+  ];
+  for (const [method, path] of spellings) {
+    it(`refuses ${method} ${path} unsigned, as the router routes it to the API`, async () => {
+      const unsigned = await fetch(sim.url + path, { method });
+      assert.equal(unsigned.status, 403);
+      assert.equal(unsigned.headers.get('set-cookie'), null);
+      const signed = await fetch(sim.url + path, { method, headers: { 'X-sign': await xsign() } });
+      assert.notEqual(signed.status, 403, 'signed, the same spelling is answered by the API');
+    });
+  }
+
+  it('lets no unsigned spelling of a write change a cart', async () => {
+    const form = new FormData();
+    form.append('product', '1001');
+    const res = await fetch(`${sim.url}/au/%7Anvapi2/cart/add`, { method: 'POST', body: form });
+    assert.equal(res.status, 403);
+    assert.equal(res.headers.get('set-cookie'), null, 'no session, so no cart, was started');
+  });
+
   it('is not asked for outside the API', async () => {
     const res = await call(undefined, '/au/media/colorselectorplus/swatches/101.jpg');
     assert.equal(res.status, 200);

@@ -1,9 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 import { HOME_ACTIONS } from '../db/seed';
 import { ok } from '../http/envelope';
-import { siteBase, siteUrl } from '../http/urls';
+import { siteBase, siteUrls } from '../http/urls';
 import { CARD_COLUMNS, card, type CardRow } from '../services/catalog';
-import type { Sim } from '../types';
+import type { Sim, Site } from '../types';
+
+interface BannerRow {
+  id: number;
+  label: string;
+  link: string;
+  image: string;
+  app_action: string;
+}
+
+interface GroupRow {
+  id: number;
+  parent_code: string;
+  name: string;
+}
+
+type FeedRow = CardRow & { group_id: number; position: number };
+
+interface Feed {
+  banners: BannerRow[];
+  groups: GroupRow[];
+  rows: FeedRow[];
+}
 
 export function registerHomeRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
@@ -19,27 +41,35 @@ export function registerHomeRoutes(api: FastifyInstance, sim: Sim): void {
       ORDER BY hgp.group_id, hgp.position`,
   );
 
+  // The feed only changes with a re-seed: its rows are read once per site.
+  const feeds = new Map<Site, Feed>();
+  const feedOf = (site: Site): Feed => {
+    let feed = feeds.get(site);
+    if (!feed) {
+      feed = {
+        banners: bannerStmt.all(site) as BannerRow[],
+        groups: groupStmt.all() as GroupRow[],
+        rows: productStmt.all(site) as FeedRow[],
+      };
+      feeds.set(site, feed);
+    }
+    return feed;
+  };
+
   api.get('/index/index', async (req) => {
-    const url = (p: string) => siteUrl(req, p);
-    const banners = (
-      bannerStmt.all(req.site) as {
-        id: number;
-        label: string;
-        link: string;
-        image: string;
-        app_action: string;
-      }[]
-    ).map((b) => ({
+    const base = siteBase(req);
+    const url = siteUrls(req);
+    const feed = feedOf(req.site);
+    const banners = feed.banners.map((b) => ({
       id: String(b.id),
       label: b.label,
-      link: `${siteBase(req)}${b.link}`,
+      link: `${base}${b.link}`,
       image: url(b.image),
       app_action: b.app_action,
     }));
-    const rows = productStmt.all(req.site) as (CardRow & { group_id: number; position: number })[];
-    const groups = groupStmt.all() as { id: number; parent_code: string; name: string }[];
+    const rows = feed.rows;
     const products: { group_code: string; child_group: unknown[] }[] = [];
-    for (const g of groups) {
+    for (const g of feed.groups) {
       let parent = products.find((p) => p.group_code === g.parent_code);
       if (!parent) {
         parent = { group_code: g.parent_code, child_group: [] };
