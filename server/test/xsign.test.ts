@@ -25,7 +25,8 @@ describe('X-sign', () => {
     ],
     ['another subject', () => xsign({ sub: 'someone' })],
     ['stale by more than five minutes', () => xsign({ iat: now() - 301 })],
-    ['from more than five minutes ahead', () => xsign({ iat: now() + 301 })],
+    // A few seconds over, so that a second passing between signing and checking cannot matter.
+    ['from more than five minutes ahead', () => xsign({ iat: now() + 305 })],
     ['fractional iat', () => xsign({ iat: now() + 0.5 })],
     [
       'unsigned (alg none)',
