@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startApp, waitForFrame } from './harness.mjs';
+import { signIn, startApp, waitForFrame } from './harness.mjs';
 
 const PROMPT = 'Sign in to receive exclusive offers and Promotions';
 
@@ -10,16 +10,6 @@ async function openMe(page) {
   await waitForFrame(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByText('Services', { exact: true }).waitFor();
-}
-
-/** From the hub's prompt through the sign-in screen and back to the hub. */
-async function signIn(page, email, password) {
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/sign_in$/);
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/application/);
 }
 
 async function siteLabel(page) {
@@ -54,7 +44,7 @@ test('signing in from "Me" shows the card with name and tag; "Logout" brings the
   }
 });
 
-test('the site picker switches the label to "NZ", signs out, talks to NZ and keeps the choice', async () => {
+test('the site picker switches the label to "NZ", signs out of AU, talks to NZ and keeps the choice', async () => {
   const app = await startApp();
   try {
     const { page } = app;
@@ -63,8 +53,9 @@ test('the site picker switches the label to "NZ", signs out, talks to NZ and kee
     await signIn(page, 'retail@zunova.test', 'Retail123');
     await page.getByText('Olivia Bennett', { exact: true }).waitFor();
 
-    const logout = page.waitForRequest((request) =>
-      new URL(request.url()).pathname.startsWith('/nz/znvapi2/auth/logout'),
+    // The session that ends is the AU one: the logout goes there.
+    const logout = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/au/znvapi2/auth/logout',
     );
     await pickSite(page, 'nz');
     await logout;
@@ -74,6 +65,48 @@ test('the site picker switches the label to "NZ", signs out, talks to NZ and kee
     await page.reload();
     await openMe(page);
     assert.equal(await siteLabel(page), 'NZ');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Reloads and resolves with the data of the start-up login check of the AU site. */
+async function reloadAndCheckSession(page) {
+  const check = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/au/znvapi2/auth/isLoggedIn',
+  );
+  await page.reload();
+  const answer = await (await check).json();
+  await openMe(page);
+  return answer.data;
+}
+
+test('switching AU → NZ → AU ends the AU session: after a reload the hub is still signed out, and the old cookie is refused', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await openMe(page);
+    await signIn(page, 'retail@zunova.test', 'Retail123');
+    await page.getByText('Olivia Bennett', { exact: true }).waitFor();
+    const session = (await context.cookies()).find(
+      (cookie) => cookie.name === 'frontend' && cookie.path === '/au',
+    );
+    assert.ok(session, 'the AU session cookie');
+
+    await pickSite(page, 'nz');
+    await page.getByText(PROMPT).waitFor();
+    await pickSite(page, 'au');
+    assert.equal(await siteLabel(page), 'AU');
+
+    assert.equal(await reloadAndCheckSession(page), false);
+    assert.ok(await page.getByText(PROMPT).isVisible());
+    assert.equal(await page.getByText('Olivia Bennett', { exact: true }).count(), 0);
+
+    // The browser handed the old session cookie back: the shop no longer knows it.
+    await context.addCookies([session]);
+    assert.equal(await reloadAndCheckSession(page), false);
+    assert.ok(await page.getByText(PROMPT).isVisible());
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

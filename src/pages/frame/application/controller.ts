@@ -1,21 +1,45 @@
 import { action, makeObservable } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
-import { UserStore } from '@/common/store/user_store';
-import { Container, Controller, GLOBAL_SCOPE } from '@/common/utils/container';
+import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
+import { Container, GLOBAL_SCOPE } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 
 import { ApplicationState } from './state';
+import { CART_TAB, HOME_TAB, TabFrame } from './tab_frame';
 
 export interface BottomTab {
   label: 'Home' | 'Category' | 'Cart' | 'Me';
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export const CART_TAB = 2;
+export { CART_TAB, HOME_TAB };
+export const CATEGORY_TAB = 1;
+
+/**
+ * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
+ * site switch it reloads the next time it is shown. Each has its own flag, so showing one of
+ * them does not spare the other its reload. A new tab of that kind adds a row here.
+ */
+interface SessionTab {
+  index: number;
+  /** Starts the tab's reload, through its page's controller in the frame's scope. */
+  reload(scope: string): Promise<void> | undefined;
+}
+
+const SESSION_TABS: readonly SessionTab[] = [
+  {
+    index: HOME_TAB,
+    reload: (scope) => Container.maybeFind(MainController, scope)?.loadPageData(),
+  },
+  {
+    index: CATEGORY_TAB,
+    reload: (scope) => Container.maybeFind(CategoryController, scope)?.getCategories(),
+  },
+];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
 export class PageController {
@@ -31,10 +55,12 @@ export class PageController {
   }
 }
 
-export class ApplicationController extends Controller {
+export class ApplicationController extends TabFrame {
   readonly state = new ApplicationState();
   bottomTabs: BottomTab[] = [];
   pageController!: PageController;
+  /** One flag per session tab; the tabs load their own data when the frame opens. */
+  private readonly sessionFlags = new Map<number, SessionChangeFlag>();
 
   constructor(
     private readonly args: RouteArgsMap['/application'] | undefined,
@@ -56,21 +82,27 @@ export class ApplicationController extends Controller {
     this.pageController = new PageController(this.state.page, (index) =>
       this.handlePageChanged(index),
     );
+    const store = Container.maybeFind(UserStore);
+    for (const tab of SESSION_TABS) {
+      if (store) this.sessionFlags.set(tab.index, store.changeFlag());
+    }
   }
 
-  handleNavBarTap(index: number): void {
+  override handleNavBarTap(index: number): void {
     this.pageController.jumpToPage(index);
   }
 
   handlePageChanged(index: number): void {
     this.state.page = index;
-    const store = UserStore.to;
-    if (index === 0 && store.loginStateChange) {
-      startUnawaited(Container.maybeFind(MainController, this.scope)?.loadPageData());
-      store.userStateChange({ isChange: false });
-    } else if (index === 1 && store.loginStateChange) {
-      startUnawaited(Container.maybeFind(CategoryController, this.scope)?.getCategories());
-      store.userStateChange({ isChange: false });
+    const tab = SESSION_TABS.find((item) => item.index === index);
+    const flag = this.sessionFlags.get(index);
+    if (tab && flag?.raised) {
+      flag.lower();
+      startUnawaited(tab.reload(this.scope));
+      // The store's own flag stays up until every session tab has caught up.
+      if (![...this.sessionFlags.values()].some((other) => other.raised)) {
+        UserStore.to.userStateChange({ isChange: false });
+      }
     } else if (index === CART_TAB) {
       startUnawaited(
         Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true }),
