@@ -263,17 +263,25 @@ function summarize(db: Database, site: Site, categoryId: number, applied: Applie
   return summary;
 }
 
+// A card shows nothing that changes while the shop runs (stock is not on it), so each
+// product's card row is read once per site.
+const cards = new WeakMap<Database, Map<string, CardRow>>();
+
 /** Card rows of these products, in the order given. */
 function cardRows(db: Database, site: Site, ids: number[]): CardRow[] {
-  if (ids.length === 0) return [];
-  const rows = stmt(
-    db,
-    `SELECT ${CARD_COLUMNS} FROM products p
-       JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
-      WHERE p.id IN (SELECT value FROM json_each(?))`,
-  ).all(site, JSON.stringify(ids)) as CardRow[];
-  const byId = new Map(rows.map((r) => [r.id, r]));
-  return ids.map((id) => byId.get(id)).filter((r): r is CardRow => r !== undefined);
+  let cache = cards.get(db);
+  if (!cache) cards.set(db, (cache = new Map()));
+  const missing = ids.filter((id) => !cache.has(`${site}:${id}`));
+  if (missing.length > 0) {
+    const rows = stmt(
+      db,
+      `SELECT ${CARD_COLUMNS} FROM products p
+         JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
+        WHERE p.id IN (SELECT value FROM json_each(?))`,
+    ).all(site, JSON.stringify(missing)) as CardRow[];
+    for (const r of rows) cache.set(`${site}:${r.id}`, r);
+  }
+  return ids.flatMap((id) => cache.get(`${site}:${id}`) ?? []);
 }
 
 export function listCategory(
