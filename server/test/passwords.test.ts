@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { FAILURE_WINDOW_S, LOCK_S, Lockout, MAX_FAILURES } from '../src/services/lockout';
+import { checkXSign, importSignKey } from '../src/http/xsign';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../src/services/passwords';
-import { BUSINESS, Client, KIWI, RETAIL, startSim, type Sim } from './helpers';
+import { BUSINESS, Client, KIWI, RETAIL, SECRET, startSim, xsign, type Sim } from './helpers';
 
 /** How often the event loop came round while `work` ran. */
 async function loopTurnsDuring<T>(work: () => Promise<T>): Promise<[T, number]> {
@@ -34,6 +35,18 @@ describe('password hashing', () => {
     }
     assert.equal(await verifyPassword('Retail123', hashPasswordSync('Retail123')), true);
     assert.equal(await verifyPassword('x', 'not-a-hash'), false);
+  });
+
+  it('leaves room in the thread pool: a burst of hashes does not hold up an X-sign check', async () => {
+    const stored = hashPasswordSync('Retail123');
+    let hashed = 0;
+    const burst = Array.from({ length: 12 }, () =>
+      verifyPassword('Retail124', stored).then(() => (hashed += 1)),
+    );
+    const key = await importSignKey(SECRET);
+    assert.equal(await checkXSign(await xsign(), key), null);
+    assert.equal(hashed, 0, 'the check did not wait for any hash');
+    await Promise.all(burst);
   });
 });
 
