@@ -84,10 +84,19 @@ test('a screen pushed over the frame names the tab and takes the focus; back, th
     const { page } = app;
     await waitForFrame(page);
     await expectScreen(page, 'Home');
-    await page.getByRole('button', { name: 'Search', exact: true }).press('Enter');
-    await expectScreen(page, 'Search');
+    // Signed out, "Orders" opens the sign-in screen.
+    await page.getByRole('button', { name: 'Orders', exact: true }).first().press('Enter');
+    await expectScreen(page, 'Sign in');
     await page.getByRole('button', { name: 'Back', exact: true }).press('Enter');
     await expectScreen(page, 'Home');
+
+    // The search page keeps the focus in its own field.
+    await page.getByRole('button', { name: 'Search', exact: true }).press('Enter');
+    await page.waitForFunction(() => document.title === 'Search - Zunova');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+      'Search for phone parts',
+    );
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -49,6 +49,13 @@ export function moveAccessibilityFocus(node: unknown): void {
   );
 }
 
+/** Whether the web page's focus is in a text field: a screen that focused one keeps it. */
+export function isTypingInField(): boolean {
+  if (!WEB || typeof document === 'undefined') return false;
+  const tag = document.activeElement?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
 /** Activates a web control on Space, which react-native-web only does for buttons. */
 export function onSpaceKey(activate: () => void): (event: WebKeyEvent) => void {
   return (event) => {

@@ -17,6 +17,7 @@ import { type StyleProp, Text, type TextStyle } from 'react-native';
 import {
   $visuallyHidden,
   headingProps,
+  isTypingInField,
   moveAccessibilityFocus,
   PageShownContext,
   webProps,
@@ -75,9 +76,10 @@ export function ScreenTitle({ title, hidden = false, style, numberOfLines = 1 }:
     if (shown) navigation?.setOptions({ title });
   }, [shown, title, navigation]);
 
-  // Only on showing: a title that changes while the screen is up leaves the focus where it is.
+  // Only on showing: a title that changes while the screen is up leaves the focus where it is,
+  // and so does a screen that puts it in a field of its own (the search page).
   useEffect(() => {
-    if (shown) moveAccessibilityFocus(ref.current);
+    if (shown && !isTypingInField()) moveAccessibilityFocus(ref.current);
   }, [shown]);
 
   return (

@@ -27,6 +27,7 @@ export const SearchPage = observer(function SearchPage() {
     <View style={$root}>
       <CommAppBar
         showBack
+        screenTitle="Search"
         title={
           <View style={$titleRow}>
             <View style={$field}>
