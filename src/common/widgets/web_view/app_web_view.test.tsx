@@ -109,6 +109,19 @@ describe('the web view on Android and iOS', () => {
     expect(open.mock.calls).toEqual([['tel:1300986682']]);
   });
 
+  it.each([
+    ["a web address opens in the page's place", 'https://shop.example/au/help', true],
+    ['a script address is refused', 'javascript:alert(document.cookie)', false],
+  ])('a link for a new window: %s', async (_, url, opened) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    show();
+    await settle();
+    webViewProps().onOpenWindow!({ nativeEvent: { targetUrl: url } } as never);
+    expect(webViewMethods().injectJavaScript.mock.calls).toEqual(
+      opened ? [[`window.location.assign(${JSON.stringify(url)});\ntrue;`]] : [],
+    );
+  });
+
   it('reports the page start, progress in percent and the page end', async () => {
     const seen: string[] = [];
     show({
