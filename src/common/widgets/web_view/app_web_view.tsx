@@ -14,6 +14,8 @@ import type { AppWebViewProps, WebViewController } from './web_view_types';
 const WEB_SCHEMES = /^(https?|about|data|blob):/i;
 /** What a link for a new window may open in the page's place. */
 const NEW_WINDOW_SCHEMES = /^https?:/i;
+/** What a link for a new window may hand to the system. */
+const SYSTEM_SCHEMES = /^(tel|mailto):/i;
 
 /**
  * Android and iOS: react-native-webview. The channels are injected before the page's scripts
@@ -89,16 +91,19 @@ export function AppWebView({
     return true;
   };
 
-  // There is no second window: a link for one opens in the page's place, asked about like any
-  // other navigation. (Android would load it into a web view nobody sees.) Only web addresses
-  // go, so a frame of the page cannot run a javascript: address as the page.
+  // There is no second window: a web address for one opens in the page's place, asked about
+  // like any other navigation (Android would load it into a web view nobody sees); tel: and
+  // mailto: go as from the page itself. Nothing else, so a frame of the page cannot run a
+  // javascript: address as the page.
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
-    if (!NEW_WINDOW_SCHEMES.test(url)) {
+    if (NEW_WINDOW_SCHEMES.test(url)) {
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
+    } else if (SYSTEM_SCHEMES.test(url)) {
+      onShouldStart({ url, isTopFrame: true } as ShouldStartLoadRequest);
+    } else {
       console.log(`New window for ${originOf(url)} not opened`);
-      return;
     }
-    webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
   };
 
   return (
