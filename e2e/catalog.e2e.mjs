@@ -80,6 +80,28 @@ test('filters in two groups give two tags and a filtered total; removing one rel
     await expectNoSeriousViolations(page, 'product listing');
 
     await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    // The panel opens at 70 % of the screen and its handle drags it up to 85 %, no further.
+    const sheet = page.getByTestId('refine-sheet');
+    const sheetHeight = async () => (await sheet.boundingBox()).height;
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="refine-sheet"]')?.getBoundingClientRect().top < 812,
+    );
+    assert.ok(Math.abs((await sheetHeight()) - 812 * 0.7) < 2, `opens at ${await sheetHeight()}`);
+    const handle = await page.getByTestId('refine-sheet-handle').boundingBox();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) {
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 20);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="refine-sheet"]').getBoundingClientRect().height -
+            812 * 0.85,
+        ) < 2,
+    );
     await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     await expectNoSeriousViolations(page, 'refine panel');
     await page.getByRole('radio', { name: 'Screens', exact: true }).click();

@@ -6,6 +6,8 @@
  */
 export class PageCounter {
   page = 1;
+  /** The last page whose answer the list holds; a failed load goes back to it. */
+  private kept = 1;
   private generation = 0;
 
   /** Resolves with the answer, or with undefined when a later refresh superseded it. */
@@ -15,15 +17,18 @@ export class PageCounter {
   ): Promise<{ value: T } | undefined> {
     if (isRefresh) this.generation += 1;
     const generation = this.generation;
-    const previous = this.page;
-    this.page = isRefresh ? 1 : this.page + 1;
+    const asked = isRefresh ? 1 : this.page + 1;
+    this.page = asked;
     let value: T;
     try {
-      value = await fetch(this.page);
+      value = await fetch(asked);
     } catch (error) {
-      if (generation === this.generation) this.page = previous;
+      // Not the page before this load: a load-more it overtook may never have been kept.
+      if (generation === this.generation) this.page = this.kept;
       throw error;
     }
-    return generation === this.generation ? { value } : undefined;
+    if (generation !== this.generation) return undefined;
+    this.kept = asked;
+    return { value };
   }
 }

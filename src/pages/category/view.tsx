@@ -2,6 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { SearchCartTitle } from '@/common/widgets/search_cart_title';
 
@@ -11,6 +12,7 @@ import { CategoryView } from './widgets/category_view';
 /** The category tab (and the "/category" route): search and cart bar over the tree. */
 export function CategoryPage() {
   const controller = usePageController(CategoryController, () => new CategoryController());
+  const { w } = useScreenUnits();
   return (
     <View style={$root}>
       <CommAppBar.Transparent
@@ -19,7 +21,7 @@ export function CategoryPage() {
         backgroundColor={Colors.white}
         title={
           <SearchCartTitle
-            cartWidth={45}
+            cartWidth={w(45)}
             onSearch={() => controller.toSearchPage()}
             onCart={() => controller.toCartView()}
           />

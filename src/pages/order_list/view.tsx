@@ -36,7 +36,10 @@ export function OrderPage() {
               {...props}
               scrollEnabled
               style={$tabBar}
+              // Tabs as wide as their labels, so the indicator is too; the gap keeps them apart.
               tabStyle={$tab}
+              gap={TAB_GAP}
+              contentContainerStyle={$tabs}
               indicatorStyle={$indicator}
               activeColor={Colors.primary}
               inactiveColor={Colors.tabLabelUnselected}
@@ -52,6 +55,10 @@ const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 
 const $tabBar: ViewStyle = { backgroundColor: Colors.white, elevation: 0, shadowOpacity: 0 };
 
-const $tab: ViewStyle = { width: 'auto', minWidth: 90 };
+const TAB_GAP = 32;
+
+const $tab: ViewStyle = { width: 'auto', paddingHorizontal: 0 };
+
+const $tabs: ViewStyle = { paddingHorizontal: TAB_GAP / 2 };
 
 const $indicator: ViewStyle = { backgroundColor: Colors.primary };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { SHIPPING_ADDRESS_KEYS, type Data } from '@/common/entities/order_view';
@@ -37,22 +37,30 @@ export const OrderViewPage = observer(function OrderViewPage() {
   const args = useRouteArgs('/order_view');
   const controller = usePageController(OrderViewController, () => new OrderViewController(args));
   const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
+  const [bodyHeight, setBodyHeight] = useState(0);
   const order = controller.order.data;
   return (
     <View style={$root}>
       <CommAppBar title="Order View" showBack />
-      <RefreshList
-        controller={controller.refreshController}
-        // All text, no control: a Tab stop on the web, so the arrow keys scroll the order.
-        focusable
-        onRefresh={onRefresh}
-        data={controller.isLoading ? [] : CARDS}
-        extraData={order}
-        keyExtractor={(card) => card}
-        renderItem={({ item }) => <OrderViewCard name={item} order={order} />}
-        ListEmptyComponent={<View style={$loading}>{LoadingMixin.entryLoading()}</View>}
-        contentContainerStyle={$content}
-      />
+      <View style={$body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+        <RefreshList
+          controller={controller.refreshController}
+          // All text, no control: a Tab stop on the web, so the arrow keys scroll the order.
+          focusable
+          onRefresh={onRefresh}
+          data={controller.isLoading ? [] : CARDS}
+          extraData={order}
+          keyExtractor={(card) => card}
+          renderItem={({ item }) => <OrderViewCard name={item} order={order} />}
+          // The indicator sits in the middle of what the page shows under its bar.
+          ListEmptyComponent={
+            <View style={{ height: Math.max(0, bodyHeight - 2 * PADDING) }}>
+              {LoadingMixin.entryLoading()}
+            </View>
+          }
+          contentContainerStyle={$content}
+        />
+      </View>
     </View>
   );
 });
@@ -127,9 +135,11 @@ function Card({ children }: { children: ReactNode }) {
 
 const $root: ViewStyle = { flex: 1, backgroundColor: '#F5F5F5' };
 
-const $content: ViewStyle = { padding: 10 };
+const PADDING = 10;
 
-const $loading: ViewStyle = { height: 400 };
+const $body: ViewStyle = { flex: 1 };
+
+const $content: ViewStyle = { padding: PADDING };
 
 const $card: ViewStyle = {
   backgroundColor: Colors.white,

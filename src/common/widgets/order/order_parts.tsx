@@ -46,11 +46,10 @@ export interface OrderLine {
 /** One order line: picture, name, and the line amount over "x" and the quantity. */
 export function OrderLineRow({ line }: { line: OrderLine }) {
   const { w, sp } = useScreenUnits();
-  const imageSize = w(56);
   return (
     <View style={[$line, { gap: w(8), paddingVertical: w(6) }]}>
-      <View style={[$picture, { width: imageSize, height: imageSize }]}>
-        <CommCacheImage url={line.small_image ?? ''} width={imageSize - 2} height={imageSize - 2} />
+      <View style={$picture}>
+        <CommCacheImage url={line.small_image ?? ''} style={$image} />
       </View>
       <Text numberOfLines={3} style={[$lineName, { fontSize: sp(13) }]}>
         {line.name ?? ''}
@@ -71,12 +70,18 @@ const $chipText: TextStyle = { color: Colors.white, fontSize: 12 };
 
 const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 
+// Name and amounts take the other 6 and 2 parts of the row.
 const $picture: ViewStyle = {
+  flex: 2,
+  aspectRatio: 1,
+  padding: 1,
   borderWidth: 0.5,
   borderColor: '#CCCCCC',
   alignItems: 'center',
   justifyContent: 'center',
 };
+
+const $image = { width: '100%', height: '100%' } as const;
 
 const $lineName: TextStyle = { flex: 6, color: Colors.text };
 

@@ -86,6 +86,8 @@ export class PullGesture {
     return () => {
       if (this.listener !== undefined) this.offset.removeListener(this.listener);
       this.listener = undefined;
+      // A list that has gone has no header left to close.
+      clearTimeout(this.closeTimer);
     };
   }
 

@@ -182,7 +182,10 @@ const Footer = observer(function Footer({
         style={$footer}
         accessibilityRole="button"
         accessibilityLabel="Load failed, tap to retry"
-        onPress={() => void onRetry()}
+        // Not while a refresh runs: its first page replaces what the retry would add to.
+        onPress={() => {
+          if (controller.canLoad) void onRetry();
+        }}
       >
         <MaterialIcons name="error-outline" size={20} color={GREY} />
         <Text style={$classicText}>Load failed, tap to retry</Text>

@@ -88,8 +88,8 @@ export function ProductRefineWidget({ controller, visible, onClose, onApply }: P
           accessibilityLabel="Close filters"
           onPress={onClose}
         />
-        <Animated.View style={[$sheet, { height }]} accessibilityViewIsModal>
-          <View style={$handleArea} {...drag.panHandlers}>
+        <Animated.View testID="refine-sheet" style={[$sheet, { height }]} accessibilityViewIsModal>
+          <View testID="refine-sheet-handle" style={$handleArea} {...drag.panHandlers}>
             <View style={$handle} />
           </View>
           <RefineContent controller={controller} />
@@ -210,7 +210,13 @@ const $sheet: ViewStyle = {
   overflow: 'hidden',
 };
 
-const $handleArea: ViewStyle = { height: 20, alignItems: 'center', justifyContent: 'center' };
+// A mouse drag on the handle must not start a text selection on the web.
+const $handleArea = {
+  height: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  userSelect: 'none',
+} as ViewStyle;
 
 const $handle: ViewStyle = { width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCCCCC' };
 
