@@ -88,11 +88,16 @@ test('filters in two groups give two tags and a filtered total; removing one rel
         document.querySelector('[data-testid="refine-sheet"]')?.getBoundingClientRect().top < 812,
     );
     assert.ok(Math.abs((await sheetHeight()) - 812 * 0.7) < 2, `opens at ${await sheetHeight()}`);
+    // The dialog is there once the sheet has slid in: only then does the handle stand still.
+    await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     const handle = await page.getByTestId('refine-sheet-handle').boundingBox();
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
+    // A real mouse reports the positions between: the responder needs them to take the drag.
     for (let step = 1; step <= 15; step += 1) {
-      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 20);
+      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 20, {
+        steps: 4,
+      });
     }
     await page.mouse.up();
     await page.waitForFunction(
@@ -102,7 +107,6 @@ test('filters in two groups give two tags and a filtered total; removing one rel
             812 * 0.85,
         ) < 2,
     );
-    await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     await expectNoSeriousViolations(page, 'refine panel');
     await page.getByRole('radio', { name: 'Screens', exact: true }).click();
     await page.getByRole('radio', { name: 'Original', exact: true }).click();
