@@ -150,3 +150,20 @@ export function fillEnvelope<E extends RecordEnvelope<D>, D extends { toJson(): 
     readEnvelope(json, (obj, key) => read.object(obj, key, parseData)),
   );
 }
+
+/** The envelope of an endpoint whose "data" is a flag. */
+export abstract class FlagEnvelope implements Envelope<boolean> {
+  code?: number;
+  message?: string;
+  timestamp?: number;
+  data?: boolean;
+
+  toJson(): JsonObject {
+    return writeEnvelope(this, orNull(this.data));
+  }
+}
+
+/** Fills a flag envelope from JSON; a "data" of another type than bool fails the parse. */
+export function fillFlagEnvelope<E extends FlagEnvelope>(record: E, json: unknown): E {
+  return Object.assign(record, readEnvelope(json, read.bool));
+}

@@ -13,6 +13,7 @@ import { PayStatePage } from '@/pages/frame/pay_state/view';
 import { RegisterSuccessPage } from '@/pages/frame/register_success/view';
 import { SignInBinding } from '@/pages/frame/sign_in/bindings';
 import { SignInPage } from '@/pages/frame/sign_in/view';
+import { SignUpBinding } from '@/pages/frame/sign_up/bindings';
 import { SignUpPage } from '@/pages/frame/sign_up/view';
 import { WelcomePage } from '@/pages/frame/welcome/view';
 import { GalleryPage } from '@/pages/gallery/view';
@@ -47,9 +48,8 @@ const guard = () => [new RouteAuthMiddleware()];
 function buildRoutes(): PageEntry[] {
   return [
     { name: '/', page: WelcomePage, middlewares: [] },
-    // Sign-in and sign-up bindings join with their screens.
     { name: '/sign_in', page: SignInPage, binding: new SignInBinding(), middlewares: [] },
-    { name: '/sign_up', page: SignUpPage, middlewares: [] },
+    { name: '/sign_up', page: SignUpPage, binding: new SignUpBinding(), middlewares: [] },
     {
       name: '/application',
       page: ApplicationPage,

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useId, useState } from 'react';
+import { Pressable, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+
+import { FieldStyles } from '../input_text_edit';
+import { type PickerOption, WheelPickerDialog } from '../wheel_picker_dialog';
+import { type FormFieldOptions, useFormField } from './app_form';
+import { FieldError, invalidProps, useAnnounceMessage } from './field_error';
+
+export interface FormDropDownProps extends FormFieldOptions {
+  /** The form key. */
+  name: string;
+  label: string;
+  /** Shown while nothing is chosen. */
+  hint: string;
+  /** The items, in order; a chosen item's value is the field's value. */
+  items: readonly PickerOption[];
+  marginTop?: number;
+}
+
+/** The item shown for a value, if any item has it. */
+export function chosenItem(items: readonly PickerOption[], value: unknown) {
+  return typeof value === 'string' ? items.find((item) => item.value === value) : undefined;
+}
+
+/** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
+export function FormDropDown({
+  name,
+  label,
+  hint,
+  items,
+  marginTop = 15,
+  ...options
+}: FormDropDownProps) {
+  const { value, onChange, message } = useFormField(name, options);
+  const { h, sp } = useScreenUnits();
+  const errorId = useId();
+  const [open, setOpen] = useState(false);
+  const chosen = chosenItem(items, value);
+  // Nothing else is focused when a save finds the drop-down empty: it speaks for itself.
+  useAnnounceMessage(message, TextInput.State.currentlyFocusedInput() == null);
+
+  return (
+    <View style={{ marginTop: h(marginTop) }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: chosen?.label ?? hint }}
+        {...invalidProps(errorId, message)}
+        onPress={() => setOpen(true)}
+        style={[$box, { height: h(50) }]}
+      >
+        <Text style={[FieldStyles.label, { fontSize: sp(13) }]}>{label}</Text>
+        <View style={[$row, FieldStyles.underline, message ? FieldStyles.invalid : null]}>
+          <Text
+            numberOfLines={1}
+            style={[chosen ? FieldStyles.text : $hint, $value, { fontSize: sp(15) }]}
+          >
+            {chosen?.label ?? hint}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={Colors.textGrey} />
+        </View>
+      </Pressable>
+      <FieldError id={errorId} message={message} live={false} />
+      <WheelPickerDialog
+        visible={open}
+        title={label}
+        pickerLabel={label}
+        options={items}
+        initialValue={chosen?.value}
+        onCancel={() => setOpen(false)}
+        onConfirm={(value) => {
+          setOpen(false);
+          onChange(value);
+        }}
+      />
+    </View>
+  );
+}
+
+const $box: ViewStyle = { justifyContent: 'flex-end' };
+
+const $row: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center' };
+
+const $value: TextStyle = { flex: 1 };
+
+const $hint: TextStyle = { color: Colors.textGrey };

@@ -1,0 +1,66 @@
+import { Picker } from '@react-native-picker/picker';
+import { useId } from 'react';
+import { Text, type TextStyle, View } from 'react-native';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+
+import { FieldStyles } from '../input_text_edit';
+import { useFormField } from './app_form';
+import { FieldError, invalidProps } from './field_error';
+import { chosenItem, type FormDropDownProps } from './form_drop_down';
+
+export { chosenItem, type FormDropDownProps } from './form_drop_down';
+
+/** On the web the drop-down is the browser's own select, labelled and marked like a field. */
+export function FormDropDown({
+  name,
+  label,
+  hint,
+  items,
+  marginTop = 15,
+  ...options
+}: FormDropDownProps) {
+  const { value, onChange, onBlur, attach, message } = useFormField(name, options);
+  const { h, sp } = useScreenUnits();
+  const errorId = useId();
+  const chosen = chosenItem(items, value);
+
+  return (
+    <View style={{ marginTop: h(marginTop) }}>
+      <View style={{ height: h(50), justifyContent: 'flex-end' }}>
+        <Text style={[FieldStyles.label, { fontSize: sp(13) }]}>{label}</Text>
+        <Picker
+          ref={attach}
+          accessibilityLabel={label}
+          {...invalidProps(errorId, message)}
+          selectedValue={chosen?.value ?? ''}
+          onValueChange={(value) => onChange(String(value))}
+          onBlur={onBlur}
+          style={[
+            $select,
+            chosen ? FieldStyles.text : $hint,
+            FieldStyles.underline,
+            message ? FieldStyles.invalid : null,
+            { fontSize: sp(15) },
+          ]}
+        >
+          <Picker.Item label={hint} value="" enabled={false} />
+          {items.map((item) => (
+            <Picker.Item key={item.value} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+      </View>
+      <FieldError id={errorId} message={message} live />
+    </View>
+  );
+}
+
+const $select: TextStyle = {
+  flex: 1,
+  borderWidth: 0,
+  backgroundColor: 'transparent',
+  paddingHorizontal: 0,
+};
+
+const $hint: TextStyle = { color: Colors.textGrey };
