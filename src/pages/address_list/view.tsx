@@ -51,7 +51,7 @@ function AddressCard({ address, onEdit }: { address: AddressData; onEdit: () => 
   const line = (text: string | undefined) => text ?? '-';
   const body = { fontSize: sp(13), marginTop: h(3) };
   return (
-    <View style={[$card, { padding: w(14), marginBottom: h(12) }]}>
+    <View testID="address-card" style={[$card, { padding: w(14), marginBottom: h(12) }]}>
       <View style={$lines}>
         <Text style={[$name, { fontSize: sp(15) }]}>{line(address.name)}</Text>
         <Text style={[$text, body]}>{line(address.company)}</Text>

@@ -45,7 +45,7 @@ export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormChec
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={text}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={toggle}
       {...spaceToggles(toggle)}
       style={[$row, { marginTop: h(marginTop) }]}

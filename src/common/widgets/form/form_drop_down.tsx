@@ -6,25 +6,10 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
 import { FieldStyles } from '../input_text_edit';
-import { type PickerOption, WheelPickerDialog } from '../wheel_picker_dialog';
-import { type FormFieldOptions, useFormField } from './app_form';
+import { WheelPickerDialog } from '../wheel_picker_dialog';
+import { useFormField } from './app_form';
+import { chosenItem, type FormDropDownProps } from './drop_down_props';
 import { FieldError, invalidProps, useAnnounceMessage } from './field_error';
-
-export interface FormDropDownProps extends FormFieldOptions {
-  /** The form key. */
-  name: string;
-  label: string;
-  /** Shown while nothing is chosen. */
-  hint: string;
-  /** The items, in order; a chosen item's value is the field's value. */
-  items: readonly PickerOption[];
-  marginTop?: number;
-}
-
-/** The item shown for a value, if any item has it. */
-export function chosenItem(items: readonly PickerOption[], value: unknown) {
-  return typeof value === 'string' ? items.find((item) => item.value === value) : undefined;
-}
 
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown({

@@ -8,9 +8,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { FieldStyles } from '../input_text_edit';
 import { useFormField } from './app_form';
 import { FieldError, invalidProps } from './field_error';
-import { chosenItem, type FormDropDownProps } from './form_drop_down';
-
-export { chosenItem, type FormDropDownProps } from './form_drop_down';
+import { chosenItem, type FormDropDownProps } from './drop_down_props';
 
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */
 export function FormDropDown({
