@@ -16,6 +16,7 @@ import {
   navigationRef,
   type RouteParams,
   setGuardResolver,
+  setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
 import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
@@ -29,6 +30,7 @@ const Stack = createNativeStackNavigator<RouteParams>();
 
 // Every push, replace and reset of the app passes the route table's guards.
 setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
+setRoutePreloader((name) => AppPages.preload(name));
 // The HTTP client opens the sign-in screen through the same navigator.
 setNavigationPort({
   push: (name, args) => AppNavigator.push(name, args),

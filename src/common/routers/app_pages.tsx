@@ -1,35 +1,15 @@
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, useState } from 'react';
 
-import { AddressEditPage } from '@/pages/address_edit/view';
-import { AddressListPage } from '@/pages/address_list/view';
-import { CategoryPage } from '@/pages/category/view';
-import { CommWebViewPage } from '@/pages/comm_web_view/view';
-import { CommWebAppsPage } from '@/pages/comm_webview_apps/view';
-import { AccountTypePage } from '@/pages/frame/account_type/view';
-import { ApplicationBinding } from '@/pages/frame/application/bindings';
-import { ApplicationPage } from '@/pages/frame/application/view';
-import { PayStatePage } from '@/pages/frame/pay_state/view';
-import { RegisterSuccessPage } from '@/pages/frame/register_success/view';
-import { SignInBinding } from '@/pages/frame/sign_in/bindings';
-import { SignInPage } from '@/pages/frame/sign_in/view';
-import { SignUpBinding } from '@/pages/frame/sign_up/bindings';
-import { SignUpPage } from '@/pages/frame/sign_up/view';
 import { WelcomePage } from '@/pages/frame/welcome/view';
-import { GalleryPage } from '@/pages/gallery/view';
-import { OrderPage } from '@/pages/order_list/view';
-import { OrderViewPage } from '@/pages/order_view/view';
-import { ProductFilterPage } from '@/pages/product_filter/view';
-import { ProductViewPage } from '@/pages/product_view/view';
-import { SearchPage } from '@/pages/search/view';
-import { TawkPage } from '@/pages/tawk/view';
-import { UserSettingPage } from '@/pages/user_setting/view';
 
 import { RouteAuthMiddleware } from '../middlewares/route_auth_middleware';
 
+import { type Lazy, lazy, loaded } from './lazy';
+import { WhenLoaded } from './lazy_page';
 import type { RouteArgs, RouteName } from './route_names';
 import { RouteObservers } from './route_observers';
-import { RouteScopeContext } from './route_scope';
+import { RouteScopeContext, RouteTabsContext } from './route_scope';
 
 /** Registers a route's controllers when the route is entered, before its page is built. */
 export interface Binding {
@@ -38,57 +18,163 @@ export interface Binding {
 
 export interface PageEntry {
   name: RouteName;
-  page: ComponentType;
-  binding?: Binding;
+  /** The page; fetched when first needed, apart from the welcome screen's. */
+  page: Lazy<ComponentType>;
+  /** The route's binding, fetched with the page and run before the page is built. */
+  binding?: Lazy<new () => Binding>;
+  /** Pages the route's page shows as tabs (the frame's), fetched with it. */
+  tabs?: Lazy<ComponentType>[];
   middlewares: RouteAuthMiddleware[];
 }
 
 const guard = () => [new RouteAuthMiddleware()];
 
+/**
+ * Every route of the app, in order. Only the welcome screen is in the start-up bundle; every
+ * other page and binding is a dynamic import (a file of its own in the web build), and page
+ * modules are imported nowhere else.
+ */
 function buildRoutes(): PageEntry[] {
   return [
-    { name: '/', page: WelcomePage, middlewares: [] },
-    { name: '/sign_in', page: SignInPage, binding: new SignInBinding(), middlewares: [] },
-    { name: '/sign_up', page: SignUpPage, binding: new SignUpBinding(), middlewares: [] },
+    { name: '/', page: loaded(WelcomePage), middlewares: [] },
     {
-      name: '/application',
-      page: ApplicationPage,
-      binding: new ApplicationBinding(),
+      name: '/sign_in',
+      page: lazy(() => import('@/pages/frame/sign_in/view'), 'SignInPage'),
+      binding: lazy(() => import('@/pages/frame/sign_in/bindings'), 'SignInBinding'),
       middlewares: [],
     },
-    { name: '/category', page: CategoryPage, middlewares: [] },
-    { name: '/product_filter', page: ProductFilterPage, middlewares: [] },
-    { name: '/comm_web_view', page: CommWebViewPage, middlewares: guard() },
-    { name: '/product_view', page: ProductViewPage, middlewares: [] },
-    { name: '/gallery', page: GalleryPage, middlewares: [] },
-    { name: '/pay_state', page: PayStatePage, middlewares: [] },
-    { name: '/order_list', page: OrderPage, middlewares: guard() },
-    { name: '/order_view', page: OrderViewPage, middlewares: guard() },
-    { name: '/search', page: SearchPage, middlewares: [] },
-    { name: '/account_type', page: AccountTypePage, middlewares: [] },
-    { name: '/account_register_success', page: RegisterSuccessPage, middlewares: [] },
-    { name: '/address_list', page: AddressListPage, middlewares: guard() },
-    { name: '/address_edit', page: AddressEditPage, middlewares: guard() },
-    { name: '/user_setting', page: UserSettingPage, middlewares: guard() },
-    { name: '/tawk', page: TawkPage, middlewares: [] },
-    { name: '/comm_webview_apps', page: CommWebAppsPage, middlewares: guard() },
+    {
+      name: '/sign_up',
+      page: lazy(() => import('@/pages/frame/sign_up/view'), 'SignUpPage'),
+      binding: lazy(() => import('@/pages/frame/sign_up/bindings'), 'SignUpBinding'),
+      middlewares: [],
+    },
+    {
+      name: '/application',
+      page: lazy(() => import('@/pages/frame/application/view'), 'ApplicationPage'),
+      binding: lazy(() => import('@/pages/frame/application/bindings'), 'ApplicationBinding'),
+      tabs: [
+        lazy(() => import('@/pages/main/view'), 'MainPage'),
+        lazy(() => import('@/pages/category/view'), 'CategoryPage'),
+        lazy(() => import('@/pages/cart/view'), 'CartPage'),
+        lazy(() => import('@/pages/me/view'), 'MePage'),
+      ],
+      middlewares: [],
+    },
+    {
+      name: '/category',
+      page: lazy(() => import('@/pages/category/view'), 'CategoryPage'),
+      middlewares: [],
+    },
+    {
+      name: '/product_filter',
+      page: lazy(() => import('@/pages/product_filter/view'), 'ProductFilterPage'),
+      middlewares: [],
+    },
+    {
+      name: '/comm_web_view',
+      page: lazy(() => import('@/pages/comm_web_view/view'), 'CommWebViewPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/product_view',
+      page: lazy(() => import('@/pages/product_view/view'), 'ProductViewPage'),
+      middlewares: [],
+    },
+    {
+      name: '/gallery',
+      page: lazy(() => import('@/pages/gallery/view'), 'GalleryPage'),
+      middlewares: [],
+    },
+    {
+      name: '/pay_state',
+      page: lazy(() => import('@/pages/frame/pay_state/view'), 'PayStatePage'),
+      middlewares: [],
+    },
+    {
+      name: '/order_list',
+      page: lazy(() => import('@/pages/order_list/view'), 'OrderPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/order_view',
+      page: lazy(() => import('@/pages/order_view/view'), 'OrderViewPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/search',
+      page: lazy(() => import('@/pages/search/view'), 'SearchPage'),
+      middlewares: [],
+    },
+    {
+      name: '/account_type',
+      page: lazy(() => import('@/pages/frame/account_type/view'), 'AccountTypePage'),
+      middlewares: [],
+    },
+    {
+      name: '/account_register_success',
+      page: lazy(() => import('@/pages/frame/register_success/view'), 'RegisterSuccessPage'),
+      middlewares: [],
+    },
+    {
+      name: '/address_list',
+      page: lazy(() => import('@/pages/address_list/view'), 'AddressListPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/address_edit',
+      page: lazy(() => import('@/pages/address_edit/view'), 'AddressEditPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/user_setting',
+      page: lazy(() => import('@/pages/user_setting/view'), 'UserSettingPage'),
+      middlewares: guard(),
+    },
+    {
+      name: '/tawk',
+      page: lazy(() => import('@/pages/tawk/view'), 'TawkPage'),
+      middlewares: [],
+    },
+    {
+      name: '/comm_webview_apps',
+      page: lazy(() => import('@/pages/comm_webview_apps/view'), 'CommWebAppsPage'),
+      middlewares: guard(),
+    },
   ];
 }
 
-/** Wraps a page: runs its binding once per route entry and scopes its controllers to it. */
-function routeHost(entry: PageEntry): ComponentType {
-  const Page = entry.page;
+const NO_TABS: Lazy<ComponentType>[] = [];
+
+/**
+ * Wraps a page: waits for its code (at once when it was fetched ahead), then runs its binding
+ * once per route entry and builds the page in the route's scope.
+ */
+export function routeHost(entry: PageEntry): ComponentType {
+  const parts = [entry.page, entry.binding];
   function RouteHost() {
-    const route = useRoute();
-    useState(() => entry.binding?.dependencies(route.key, route.params as RouteArgs | undefined));
-    return (
-      <RouteScopeContext.Provider value={route.key}>
-        <Page />
-      </RouteScopeContext.Provider>
-    );
+    return <WhenLoaded parts={parts}>{() => <BoundPage entry={entry} />}</WhenLoaded>;
   }
   RouteHost.displayName = `Route(${entry.name})`;
   return RouteHost;
+}
+
+function BoundPage({ entry }: { entry: PageEntry }) {
+  const route = useRoute();
+  useState(() => {
+    const RouteBinding = entry.binding?.current;
+    if (RouteBinding) {
+      new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
+    }
+  });
+  const Page = entry.page.current!;
+  return (
+    <RouteScopeContext.Provider value={route.key}>
+      <RouteTabsContext.Provider value={entry.tabs ?? NO_TABS}>
+        <Page />
+      </RouteTabsContext.Provider>
+    </RouteScopeContext.Provider>
+  );
 }
 
 let routes: PageEntry[] | undefined;
@@ -111,6 +197,15 @@ export class AppPages {
 
   static entry(name: string): PageEntry | undefined {
     return AppPages.routes.find((item) => item.name === name);
+  }
+
+  /** Fetches a route's page, binding and tab pages ahead, so that it opens at once. */
+  static async preload(name: RouteName): Promise<void> {
+    const entry = AppPages.entry(name);
+    if (!entry) return;
+    await Promise.all(
+      [entry.page, entry.binding, ...(entry.tabs ?? [])].map((part) => part?.load()),
+    );
   }
 
   static host(name: RouteName): ComponentType {

@@ -15,11 +15,19 @@ export const navigationRef = createNavigationContainerRef<RouteParams>();
 /** Resolves guards before a route opens; installed by the route table. */
 type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; args?: RouteArgs };
 
+/** Fetches a route's code ahead; installed by the route table. */
+type RoutePreloader = (name: RouteName) => Promise<void>;
+
 let resolveGuards: GuardResolver = (name, args) => ({ name, args });
+let preloadRoute: RoutePreloader = async () => undefined;
 let lastOperation: StackOperation;
 
 export function setGuardResolver(resolver: GuardResolver): void {
   resolveGuards = resolver;
+}
+
+export function setRoutePreloader(preloader: RoutePreloader): void {
+  preloadRoute = preloader;
 }
 
 /** What the app last asked of the stack; read once by the route observer. */
@@ -37,6 +45,11 @@ export class AppNavigator {
     const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'push';
     navigationRef.dispatch(StackActions.push(target.name, target.args));
+  }
+
+  /** Fetches a route's page code ahead, so that it opens at once when it is pushed. */
+  static preload(name: RouteName): Promise<void> {
+    return preloadRoute(name);
   }
 
   static back(): void {

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 
 import { Container, type Controller, GLOBAL_SCOPE, type Type } from '../utils/container';
+import type { Lazy } from './lazy';
 import type { ArgsOf, RouteName } from './route_names';
 
 /** The route entry a page belongs to; its controllers live in this scope. */
@@ -9,6 +10,13 @@ export const RouteScopeContext = createContext<string>(GLOBAL_SCOPE);
 
 export function useRouteScope(): string {
   return useContext(RouteScopeContext);
+}
+
+/** The tab pages the route table lists for the current route (the frame's four). */
+export const RouteTabsContext = createContext<readonly Lazy<ComponentType>[]>([]);
+
+export function useRouteTabs(): readonly Lazy<ComponentType>[] {
+  return useContext(RouteTabsContext);
 }
 
 /** Runs `onReady` once the first frame that shows the controller has been drawn. */

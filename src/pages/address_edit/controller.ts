@@ -57,6 +57,8 @@ export class AddressEditController extends Controller {
   addressConfig = new AddressConfig();
   /** Also the editor's mode: every choice between creating and updating reads it. */
   pageTitle = NEW_ADDRESS;
+  /** The loads `onReady` started: the configuration, then the address being edited. */
+  opening: Promise<void> = Promise.resolve();
   private readonly deps: AddressEditDeps;
 
   constructor(
@@ -80,7 +82,7 @@ export class AddressEditController extends Controller {
   }
 
   override onReady(): void {
-    void this.open();
+    this.opening = this.open();
   }
 
   /** Without the configuration the editor stays as a new, empty form. */

@@ -30,7 +30,11 @@ async function setup(answers: object[]) {
   };
   const controller = Container.put(AddressListController, new AddressListController(deps));
   render(<AddressListPage />);
-  await act(async () => controller.markReady());
+  // Two frames: the page's ready call, then the list's own first-layout update.
+  for (let frame = 0; frame < 2; frame += 1) {
+    await act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  }
+  expect(deps.addressList).toHaveBeenCalledTimes(1);
   return { controller, deps };
 }
 

@@ -11,6 +11,7 @@ import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { ListEntry } from '@/common/widgets/list_entry';
+import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
@@ -80,7 +81,7 @@ export const MePage = observer(function MePage() {
   return (
     <View style={$root}>
       <CommAppBar title="Profile" leading={siteControl} />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(30) }}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={$content}>
         {store.isLogin ? (
           <View style={[$card, { marginHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }]}>
             <Pressable
@@ -163,6 +164,8 @@ export const MePage = observer(function MePage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $siteControl: ViewStyle = {
   flexDirection: 'row',

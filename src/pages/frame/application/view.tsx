@@ -14,16 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/common/routers/navigator';
-import { useController } from '@/common/routers/route_scope';
+import { LazyPage } from '@/common/routers/lazy_page';
+import { useController, useRouteTabs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
-import { CartPage } from '@/pages/cart/view';
-import { CategoryPage } from '@/pages/category/view';
-import { MainPage } from '@/pages/main/view';
-import { MePage } from '@/pages/me/view';
 
 import { ApplicationController, type BottomTab } from './controller';
+import { FAB_MARGIN, FAB_SIZE } from './floating_button';
 
-const TAB_PAGES = [MainPage, CategoryPage, CartPage, MePage];
+const BAR_HEIGHT = 56;
 
 const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
   home: 'home-outline',
@@ -37,6 +35,8 @@ export const ApplicationPage = observer(function ApplicationPage() {
   const controller = useController(ApplicationController);
   const page = controller.state.page;
   const insets = useSafeAreaInsets();
+  // Home, category, cart and account, as the route table lists them.
+  const tabPages = useRouteTabs();
 
   // The frame never pops itself.
   useFocusEffect(
@@ -49,19 +49,19 @@ export const ApplicationPage = observer(function ApplicationPage() {
   return (
     <View style={$root}>
       <View style={$body}>
-        {TAB_PAGES.map((Page, index) => (
+        {tabPages.map((tabPage, index) => (
           <View
             key={index}
             style={[$page, index !== page && $hidden]}
             accessibilityElementsHidden={index !== page}
             importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
           >
-            <Page />
+            <LazyPage page={tabPage} />
           </View>
         ))}
       </View>
       <Pressable
-        style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
+        style={[$fab, { bottom: BAR_HEIGHT + insets.bottom + FAB_MARGIN }]}
         onPress={() => AppNavigator.push('/tawk')}
         accessibilityRole="button"
         accessibilityLabel="Live chat"
@@ -127,17 +127,17 @@ const $bar: ViewStyle = {
 };
 const $tab: ViewStyle = {
   flex: 1,
-  height: 56,
+  height: BAR_HEIGHT,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
 const $fab: ViewStyle = {
   position: 'absolute',
-  right: 16,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
+  right: FAB_MARGIN,
+  width: FAB_SIZE,
+  height: FAB_SIZE,
+  borderRadius: FAB_SIZE / 2,
   backgroundColor: Colors.primary,
   alignItems: 'center',
   justifyContent: 'center',

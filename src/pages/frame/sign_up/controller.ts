@@ -41,6 +41,8 @@ export class SignUpController extends Controller {
   readonly businessFormKey = new FormKey({ validateOnEdit: true });
   accountType = 'individual';
   registerConfig = new RegisterConfig();
+  /** The configuration load `onReady` started. */
+  opening: Promise<void> = Promise.resolve();
   private readonly deps: SignUpDeps;
 
   constructor(
@@ -59,7 +61,7 @@ export class SignUpController extends Controller {
   override onReady(): void {
     // A link without a type keeps the individual form, which can be sent.
     if (this.args.type !== undefined) this.accountType = this.args.type;
-    void this.getRegisterConfig();
+    this.opening = this.getRegisterConfig();
   }
 
   async getRegisterConfig(): Promise<void> {

@@ -13,7 +13,16 @@ export class WelcomeController extends Controller {
 
   override onReady(): void {
     console.log('onReady');
-    this.timer = setTimeout(() => AppNavigator.offAll('/application'), WELCOME_DELAY_MS);
+    // The frame's code arrives during the wait, so the frame draws at once when it ends; on a
+    // slow line the logo stays until it is there (a failed fetch offers a retry in the frame).
+    const frameCode = AppNavigator.preload('/application').catch((error: unknown) =>
+      console.log('frame code could not be fetched ahead', error),
+    );
+    this.timer = setTimeout(() => {
+      void frameCode.then(() => {
+        if (!this.isClosed) AppNavigator.offAll('/application');
+      });
+    }, WELCOME_DELAY_MS);
   }
 
   override onClose(): void {

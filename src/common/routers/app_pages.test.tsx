@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useController } from '@/common/routers/route_scope';
+import { Container, Controller } from '@/common/utils/container';
+
+import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
+import { lazy } from './lazy';
+import { navigationRef, type RouteParams } from './navigator';
+import type { RouteArgs } from './route_names';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+class NoteController extends Controller {
+  constructor(readonly note: string) {
+    super();
+  }
+}
+
+class NoteBinding implements Binding {
+  dependencies(scope: string, args?: RouteArgs): void {
+    Container.put(NoteController, new NoteController(`bound with ${args?.id}`), scope);
+  }
+}
+
+/** Reads the controller the binding registered: it fails if the page is built first. */
+function NotePage() {
+  const controller = useController(NoteController);
+  return <Text>{controller.note}</Text>;
+}
+
+/** An import the test settles by hand, counting how often it was started. */
+function deferredImport<M>() {
+  const calls: { resolve: (module: M) => void; reject: (error: Error) => void }[] = [];
+  const load = () => new Promise<M>((resolve, reject) => calls.push({ resolve, reject }));
+  return { load, calls };
+}
+
+function renderRoute(entry: PageEntry) {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="/product_view"
+          component={routeHost(entry)}
+          initialParams={{ id: '7' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+afterEach(() => Container.reset());
+
+describe('the route table', () => {
+  it('keeps only the welcome screen in the start-up code; every other page and binding loads on demand', async () => {
+    const routes = AppPages.routes;
+    const parts = routes.flatMap((entry) => [entry.page, entry.binding, ...(entry.tabs ?? [])]);
+    expect(routes.filter((entry) => entry.page.current !== undefined).map((e) => e.name)).toEqual([
+      '/',
+    ]);
+    expect(parts.filter((part) => part?.current !== undefined)).toHaveLength(1);
+
+    await Promise.all(parts.map((part) => part?.load()));
+    for (const entry of routes) {
+      expect(entry.page.current).toBeTruthy();
+      if (entry.binding)
+        expect(typeof entry.binding.current!.prototype.dependencies).toBe('function');
+    }
+    expect(AppPages.entry('/application')?.tabs).toHaveLength(4);
+  });
+
+  it('preloads a route with its binding and tab pages', async () => {
+    await AppPages.preload('/application');
+    const frame = AppPages.entry('/application')!;
+    for (const part of [frame.page, frame.binding, ...frame.tabs!]) {
+      expect(part?.current).toBeTruthy();
+    }
+  });
+});
+
+describe('a lazy route', () => {
+  it('shows a blank page while its code loads, then runs the binding before the page is built', async () => {
+    const page = deferredImport<{ NotePage: typeof NotePage }>();
+    const binding = deferredImport<{ NoteBinding: typeof NoteBinding }>();
+    renderRoute({
+      name: '/product_view',
+      page: lazy(page.load, 'NotePage'),
+      binding: lazy(binding.load, 'NoteBinding'),
+      middlewares: [],
+    });
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+
+    await act(async () => page.calls[0].resolve({ NotePage }));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => binding.calls[0].resolve({ NoteBinding }));
+
+    expect(screen.getByText('bound with 7')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('offers a retry when its code cannot be fetched, and fetches it again', async () => {
+    const page = deferredImport<{ NotePage: typeof NotePage }>();
+    renderRoute({
+      name: '/product_view',
+      page: lazy(page.load, 'NotePage'),
+      binding: lazy(async () => ({ NoteBinding }), 'NoteBinding'),
+      middlewares: [],
+    });
+    await screen.findByTestId('page-loading');
+    await act(async () => page.calls[0].reject(new Error('offline')));
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(page.calls).toHaveLength(2);
+    await act(async () => page.calls[1].resolve({ NotePage }));
+    expect(screen.getByText('bound with 7')).toBeTruthy();
+  });
+});
