@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fieldError, openMe, recordApiCalls, signIn, startApp } from './harness.mjs';
+import { fieldError, fillFields, openMe, recordApiCalls, signIn, startApp } from './harness.mjs';
 
 const EMPTY = 'This field cannot be empty.';
 
@@ -79,9 +79,7 @@ test('an added address is edited into the default shipping address, then deleted
       City: 'Brisbane',
       'Zip/Postal Code': '4000',
     };
-    for (const [label, value] of Object.entries(fields)) {
-      await page.getByLabel(label, { exact: true }).fill(value);
-    }
+    await fillFields(page, fields);
     await page.getByLabel('State/Province', { exact: true }).selectOption({ label: 'Queensland' });
     await page.getByLabel('Country', { exact: true }).selectOption('AU');
     await save(page);

@@ -152,3 +152,10 @@ export async function fieldError(page, label) {
   const message = id ? await page.locator(`[id="${id}"]`).textContent() : null;
   return { invalid, message };
 }
+
+/** Types into the fields with these labels, in order. */
+export async function fillFields(page, values) {
+  for (const [label, value] of Object.entries(values)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
+}

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fieldError, openMe, pickSite, recordApiCalls, signIn, startApp } from './harness.mjs';
+import {
+  fieldError,
+  fillFields,
+  openMe,
+  pickSite,
+  recordApiCalls,
+  signIn,
+  startApp,
+} from './harness.mjs';
 
 const EMPTY = 'This field cannot be empty.';
 
@@ -11,12 +19,6 @@ async function openRegistration(page, entry, firstField) {
   await page.getByText('Select Account Type', { exact: true }).waitFor();
   await page.getByRole('button', { name: entry, exact: true }).click();
   await page.getByLabel(firstField, { exact: true }).waitFor();
-}
-
-async function fill(page, values) {
-  for (const [label, value] of Object.entries(values)) {
-    await page.getByLabel(label, { exact: true }).fill(value);
-  }
 }
 
 const createAccount = (page) =>
@@ -35,7 +37,7 @@ test('the individual form sends nothing while a field fails or the passwords dif
     // The first field that fails takes the focus, so a screen reader lands on its message.
     assert.equal(await page.evaluate(() => document.activeElement?.ariaLabel), 'First name');
 
-    await fill(page, {
+    await fillFields(page, {
       'First name': 'Ada',
       'Last name': 'Lovelace',
       Email: 'ada@',
@@ -50,7 +52,7 @@ test('the individual form sends nothing while a field fails or the passwords dif
       'This field requires a valid email address.',
     );
 
-    await fill(page, { Email: 'ada@example.test' });
+    await fillFields(page, { Email: 'ada@example.test' });
     await createAccount(page);
     await page.getByText('The passwords entered twice do not match.').waitFor();
     assert.deepEqual(sent, []);
@@ -73,7 +75,7 @@ test('a business partner registers on the NZ site, lands on the success screen a
     assert.deepEqual(await fieldError(page, 'ABN'), { invalid: true, message: EMPTY });
     assert.deepEqual(sent, []);
 
-    await fill(page, {
+    await fillFields(page, {
       ABN: '51 824 753 556',
       'Business Name': 'Kiwi Fix Ltd',
       'First name': 'Mere',

@@ -99,31 +99,31 @@ export class UserAPI {
   }
 
   /** The address fields without "id", then the two street lines as "street[]". */
-  static async addressCreate(
+  static addressCreate(
     street1: string,
     street2: string,
     fields: Record<string, FormFieldValue>,
   ): Promise<AddressUpdateResult> {
-    return decode(
-      await HttpUtil.to.post(
-        '/znvapi2/customer/addressCreate',
-        textForm(fields, [street1, street2]),
-      ),
-      AddressUpdateResult.fromJson,
-    );
+    return UserAPI.saveAddress('/znvapi2/customer/addressCreate', street1, street2, fields);
   }
 
   /** The address fields with "id" first, then the two street lines as "street[]". */
-  static async addressUpdate(
+  static addressUpdate(
+    street1: string,
+    street2: string,
+    fields: Record<string, FormFieldValue>,
+  ): Promise<AddressUpdateResult> {
+    return UserAPI.saveAddress('/znvapi2/customer/addressUpdate', street1, street2, fields);
+  }
+
+  private static async saveAddress(
+    path: string,
     street1: string,
     street2: string,
     fields: Record<string, FormFieldValue>,
   ): Promise<AddressUpdateResult> {
     return decode(
-      await HttpUtil.to.post(
-        '/znvapi2/customer/addressUpdate',
-        textForm(fields, [street1, street2]),
-      ),
+      await HttpUtil.to.post(path, textForm(fields, [street1, street2])),
       AddressUpdateResult.fromJson,
     );
   }

@@ -167,3 +167,18 @@ export abstract class FlagEnvelope implements Envelope<boolean> {
 export function fillFlagEnvelope<E extends FlagEnvelope>(record: E, json: unknown): E {
   return Object.assign(record, readEnvelope(json, read.bool));
 }
+
+/** A request record whose fields are all text, written by `toJson` in the order sent. */
+export interface TextRequest {
+  toJson(): Record<string, string>;
+}
+
+/** Fills a text request from JSON, key by key of its own; absent keys keep their defaults. */
+export function readTextRequest<T extends TextRequest>(request: T, json: JsonObject): T {
+  const fields = request as unknown as Record<string, string>;
+  for (const key of Object.keys(request.toJson())) {
+    const value = read.str(json, key);
+    if (value !== undefined) fields[key] = value;
+  }
+  return request;
+}

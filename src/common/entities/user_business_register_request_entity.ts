@@ -1,4 +1,4 @@
-import { type JsonObject, read } from './json';
+import { type JsonObject, readTextRequest } from './json';
 
 type Fields = Omit<UserBusinessRegisterRequestEntity, 'toJson'>;
 
@@ -30,12 +30,7 @@ export class UserBusinessRegisterRequestEntity {
   }
 
   static fromJson(json: JsonObject): UserBusinessRegisterRequestEntity {
-    const entity = new UserBusinessRegisterRequestEntity();
-    for (const key of Object.keys(entity.toJson()) as (keyof Fields)[]) {
-      const value = read.str(json, key);
-      if (value !== undefined) entity[key] = value;
-    }
-    return entity;
+    return readTextRequest(new UserBusinessRegisterRequestEntity(), json);
   }
 
   /** The seventeen fields in the order they are sent. Holds the passwords: never print it. */

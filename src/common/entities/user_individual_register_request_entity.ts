@@ -1,4 +1,4 @@
-import { type JsonObject, read } from './json';
+import { type JsonObject, readTextRequest } from './json';
 
 type Fields = Omit<UserIndividualRegisterRequestEntity, 'toJson'>;
 
@@ -17,12 +17,7 @@ export class UserIndividualRegisterRequestEntity {
   }
 
   static fromJson(json: JsonObject): UserIndividualRegisterRequestEntity {
-    const entity = new UserIndividualRegisterRequestEntity();
-    for (const key of Object.keys(entity.toJson()) as (keyof Fields)[]) {
-      const value = read.str(json, key);
-      if (value !== undefined) entity[key] = value;
-    }
-    return entity;
+    return readTextRequest(new UserIndividualRegisterRequestEntity(), json);
   }
 
   /** The fields in the order they are sent. Holds the passwords: never print it. */

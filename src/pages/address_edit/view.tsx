@@ -2,18 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { AppTheme, Colors } from '@/common/style/theme';
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
-import { useScreenUnits } from '@/common/style/units';
+import { AppTheme, Colors } from '@/common/style/theme';
 import { Validators } from '@/common/utils/validator';
-import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
-import { AppForm } from '@/common/widgets/form/app_form';
+import { PhoneField } from '@/common/widgets/form/account_fields';
 import { FormCheckBox } from '@/common/widgets/form/form_check_box';
+import { SaveForm } from '@/common/widgets/form/form_scroll';
 import { FormTextField } from '@/common/widgets/form/form_text_field';
 import { NameFields } from '@/common/widgets/form/name_fields';
 import { PostalFields } from '@/common/widgets/form/postal_fields';
-import { KeyboardAwareScrollView } from '@/common/widgets/keyboard_aware_scroll_view';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { AddressEditController } from './controller';
@@ -27,7 +25,6 @@ export const AddressEditPage = observer(function AddressEditPage() {
     AddressEditController,
     () => new AddressEditController(args),
   );
-  const { w, h, sp } = useScreenUnits();
   const editing = controller.isEditing;
 
   const trash = editing ? (
@@ -51,36 +48,19 @@ export const AddressEditPage = observer(function AddressEditPage() {
       {editing && controller.addressView.code !== 200 ? (
         LoadingMixin.entryLoading()
       ) : (
-        <KeyboardAwareScrollView
-          contentContainerStyle={{ paddingHorizontal: w(20), paddingBottom: h(30) }}
-          footer={
-            <BottomButtonBar
-              title=" Save"
-              icon={<MaterialIcons name="save" size={sp(20)} color={Colors.white} />}
-              onPress={() => void controller.saveAddress()}
-            />
-          }
-        >
-          <AppForm formKey={controller.formKey}>
-            <NameFields />
-            <FormTextField
-              name="company"
-              label="Company"
-              autoComplete="organization"
-              validators={[required(), maxLength(100)]}
-            />
-            <FormTextField
-              name="telephone"
-              label="Telephone"
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              validators={[required(), maxLength(50)]}
-            />
-            <PostalFields options={controller.addressConfig.data} />
-            <FormCheckBox name="default_shipping" text="Use as my default shipping address" />
-            <FormCheckBox name="default_billing" text="Use as my default billing address" />
-          </AppForm>
-        </KeyboardAwareScrollView>
+        <SaveForm formKey={controller.formKey} onSave={() => void controller.saveAddress()}>
+          <NameFields />
+          <FormTextField
+            name="company"
+            label="Company"
+            autoComplete="organization"
+            validators={[required(), maxLength(100)]}
+          />
+          <PhoneField name="telephone" label="Telephone" max={50} />
+          <PostalFields options={controller.addressConfig.data} />
+          <FormCheckBox name="default_shipping" text="Use as my default shipping address" />
+          <FormCheckBox name="default_billing" text="Use as my default billing address" />
+        </SaveForm>
       )}
     </View>
   );

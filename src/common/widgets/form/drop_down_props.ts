@@ -1,5 +1,9 @@
+import { useId } from 'react';
+
+import { useScreenUnits } from '@/common/style/units';
+
 import type { PickerOption } from '../wheel_picker_dialog';
-import type { FormFieldOptions } from './app_form';
+import { type FormFieldOptions, useFormField } from './app_form';
 
 /** What both forms of the drop-down (the phones' wheel, the web's select) take. */
 export interface FormDropDownProps extends FormFieldOptions {
@@ -16,4 +20,15 @@ export interface FormDropDownProps extends FormFieldOptions {
 /** The item shown for a value, if any item has it. */
 export function chosenItem(items: readonly PickerOption[], value: unknown) {
   return typeof value === 'string' ? items.find((item) => item.value === value) : undefined;
+}
+
+/** What both drop-downs draw from: the field, the chosen item, the message's id, the units. */
+export function useDropDown({ name, items, validators, shouldUnregister }: FormDropDownProps) {
+  const field = useFormField(name, { validators, shouldUnregister });
+  return {
+    ...field,
+    ...useScreenUnits(),
+    errorId: useId(),
+    chosen: chosenItem(items, field.value),
+  };
 }

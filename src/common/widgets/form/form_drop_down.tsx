@@ -1,30 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
 
 import { FieldStyles } from '../input_text_edit';
 import { WheelPickerDialog } from '../wheel_picker_dialog';
-import { useFormField } from './app_form';
-import { chosenItem, type FormDropDownProps } from './drop_down_props';
+import { type FormDropDownProps, useDropDown } from './drop_down_props';
 import { FieldError, invalidProps, useAnnounceMessage } from './field_error';
 
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
-export function FormDropDown({
-  name,
-  label,
-  hint,
-  items,
-  marginTop = 15,
-  ...options
-}: FormDropDownProps) {
-  const { value, onChange, message } = useFormField(name, options);
-  const { h, sp } = useScreenUnits();
-  const errorId = useId();
+export function FormDropDown(props: FormDropDownProps) {
+  const { label, hint, items, marginTop = 15 } = props;
+  const { onChange, message, h, sp, errorId, chosen } = useDropDown(props);
   const [open, setOpen] = useState(false);
-  const chosen = chosenItem(items, value);
   // Nothing else is focused when a save finds the drop-down empty: it speaks for itself.
   useAnnounceMessage(message, TextInput.State.currentlyFocusedInput() == null);
 

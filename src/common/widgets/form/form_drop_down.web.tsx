@@ -1,28 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
-import { useId } from 'react';
 import { Text, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
 
 import { FieldStyles } from '../input_text_edit';
-import { useFormField } from './app_form';
 import { FieldError, invalidProps } from './field_error';
-import { chosenItem, type FormDropDownProps } from './drop_down_props';
+import { type FormDropDownProps, useDropDown } from './drop_down_props';
 
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */
-export function FormDropDown({
-  name,
-  label,
-  hint,
-  items,
-  marginTop = 15,
-  ...options
-}: FormDropDownProps) {
-  const { value, onChange, onBlur, attach, message } = useFormField(name, options);
-  const { h, sp } = useScreenUnits();
-  const errorId = useId();
-  const chosen = chosenItem(items, value);
+export function FormDropDown(props: FormDropDownProps) {
+  const { label, hint, items, marginTop = 15 } = props;
+  const { onChange, onBlur, attach, message, h, sp, errorId, chosen } = useDropDown(props);
 
   return (
     <View style={{ marginTop: h(marginTop) }}>

@@ -9,77 +9,62 @@ import type { FormKey } from '@/common/utils/form_key';
 import { Validators } from '@/common/utils/validator';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { EmailField, PasswordField, PhoneField } from '@/common/widgets/form/account_fields';
 import { AppForm } from '@/common/widgets/form/app_form';
+import { FORM_SIDE, FormScroll } from '@/common/widgets/form/form_scroll';
 import { FormTextField } from '@/common/widgets/form/form_text_field';
 import { NameFields } from '@/common/widgets/form/name_fields';
 import { PostalFields } from '@/common/widgets/form/postal_fields';
-import { KeyboardAwareScrollView } from '@/common/widgets/keyboard_aware_scroll_view';
 
 import { SignUpController } from './controller';
 
-const SIDE = 20;
-const { required, email, maxLength } = Validators;
+const { required, maxLength } = Validators;
 
 /** "Register": the individual or the business form, and "Create an account". */
 export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(SignUpController);
   useReadyAfterFirstFrame(controller);
-  const { w, h } = useScreenUnits();
-  const config = controller.registerConfig.data;
+  const { h } = useScreenUnits();
 
   return (
     <View style={$root}>
       <CommAppBar title="Register" />
-      <KeyboardAwareScrollView
-        contentContainerStyle={{ paddingHorizontal: w(SIDE), paddingBottom: h(30) }}
-      >
+      <FormScroll>
         {controller.accountType === 'individual' ? (
           <IndividualForm formKey={controller.individualFormKey} />
         ) : (
-          <BusinessForm formKey={controller.businessFormKey} config={config} />
+          <BusinessForm
+            formKey={controller.businessFormKey}
+            config={controller.registerConfig.data}
+          />
         )}
         <View style={{ marginTop: h(30) }}>
           {btnFlatButtonWidget(() => void controller.handleSignUp(), 'Create an account', {
-            width: 375 - SIDE * 2,
+            width: 375 - FORM_SIDE * 2,
           })}
         </View>
-      </KeyboardAwareScrollView>
+      </FormScroll>
     </View>
   );
 });
+
+/** E-mail, phone, and the password twice; each form has its own limits. */
+function AccountFields({ phoneMax, passwordMax }: { phoneMax: number; passwordMax: number }) {
+  return (
+    <>
+      <EmailField />
+      <PhoneField max={phoneMax} />
+      <PasswordField name="password" label="Password" max={passwordMax} isNew />
+      <PasswordField name="confirmation" label="Confirmation" max={passwordMax} isNew />
+    </>
+  );
+}
 
 function IndividualForm({ formKey }: { formKey: FormKey }) {
   return (
     <AppForm formKey={formKey}>
       <NameFields />
-      <FormTextField
-        name="email"
-        label="Email"
-        keyboardType="email-address"
-        autoComplete="email"
-        validators={[required(), email(), maxLength(50)]}
-      />
-      <FormTextField
-        name="phone"
-        label="Phone"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        validators={[required(), maxLength(25)]}
-      />
-      <FormTextField
-        name="password"
-        label="Password"
-        isPassword
-        autoComplete="new-password"
-        validators={[required(), maxLength(25)]}
-      />
-      <FormTextField
-        name="confirmation"
-        label="Confirmation"
-        isPassword
-        autoComplete="new-password"
-        validators={[required(), maxLength(25)]}
-      />
+      <AccountFields phoneMax={25} passwordMax={25} />
     </AppForm>
   );
 }
@@ -95,34 +80,7 @@ function BusinessForm({ formKey, config }: { formKey: FormKey; config?: Register
         validators={[required(), maxLength(50)]}
       />
       <NameFields />
-      <FormTextField
-        name="email"
-        label="Email"
-        keyboardType="email-address"
-        autoComplete="email"
-        validators={[required(), email(), maxLength(50)]}
-      />
-      <FormTextField
-        name="phone"
-        label="Phone"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        validators={[required(), maxLength(50)]}
-      />
-      <FormTextField
-        name="password"
-        label="Password"
-        isPassword
-        autoComplete="new-password"
-        validators={[required(), maxLength(20)]}
-      />
-      <FormTextField
-        name="confirmation"
-        label="Confirmation"
-        isPassword
-        autoComplete="new-password"
-        validators={[required(), maxLength(20)]}
-      />
+      <AccountFields phoneMax={50} passwordMax={20} />
       <PostalFields options={config} />
     </AppForm>
   );
