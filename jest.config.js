@@ -9,9 +9,6 @@ module.exports = {
       // Components and pure logic, rendered with the React Native preset.
       displayName: 'app',
       preset: 'jest-expo/ios',
-      // A suite's first render loads React Native's lazily required modules; on a machine busy
-      // with other suites that alone can pass the default 5 s.
-      testTimeout: 20000,
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],

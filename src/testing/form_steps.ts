@@ -28,3 +28,12 @@ export function toastText(): string | undefined {
   const content = Loading.state.content;
   return content.type === 'toast' ? content.text : undefined;
 }
+
+/** The accessibility label of every control (pressable, text input, wheel) on the screen. */
+export function controlLabels(): unknown[] {
+  const controls = ['Pressable', 'TextInput', 'Picker'];
+  return screen.UNSAFE_root.findAll((node) => {
+    const type = node.type as { displayName?: string; name?: string };
+    return typeof type !== 'string' && controls.includes(type.displayName ?? type.name ?? '');
+  }).map((node) => node.props.accessibilityLabel);
+}

@@ -10,11 +10,11 @@ export interface BottomButtonBarProps {
   title: string;
   /** Drawn before the text, hidden from screen readers. */
   icon: ReactNode;
-  onPress: () => void;
+  onPressed: () => void;
 }
 
 /** A white bar with a soft shadow at the bottom of a screen, holding one full-width button. */
-export function BottomButtonBar({ title, icon, onPress }: BottomButtonBarProps) {
+export function BottomButtonBar({ title, icon, onPressed }: BottomButtonBarProps) {
   const { w, h, sp } = useScreenUnits();
   const insets = useSafeAreaInsets();
   return (
@@ -27,7 +27,7 @@ export function BottomButtonBar({ title, icon, onPress }: BottomButtonBarProps) 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title.trim()}
-        onPress={onPress}
+        onPress={onPressed}
         style={({ pressed }) => [
           $button,
           { height: h(44) },

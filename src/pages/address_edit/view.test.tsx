@@ -6,7 +6,7 @@ import { AddressUpdateResult } from '@/common/entities/address_update_result';
 import { AddressView } from '@/common/entities/address_view';
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { chooseItem, fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { chooseItem, controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
 
 import { AddressEditController, type AddressEditDeps } from './controller';
 import { AddressEditPage } from './view';
@@ -142,6 +142,15 @@ describe('AddressEditPage', () => {
     expect(Object.keys(fields)[0]).toBe('id');
     expect(fields).toMatchObject({ id: '12', region_id: '572', default_shipping: 'true' });
     expect(fields.default_billing).toBe('false');
+  });
+
+  it('labels every control of an address being edited', async () => {
+    await setup({ id: '12' });
+    const labels = controlLabels();
+    expect(labels).toEqual(
+      expect.arrayContaining(['Delete address', 'Use as my default billing address', 'Save']),
+    );
+    for (const label of labels) expect(label).toEqual(expect.stringMatching(/\S/));
   });
 
   it('keeps the loading indicator when the address is refused', async () => {

@@ -40,7 +40,7 @@ export const AddressListPage = observer(function AddressListPage() {
       <BottomButtonBar
         title="Add shipping address"
         icon={<MaterialIcons name="add" size={sp(20)} color={Colors.white} />}
-        onPress={() => controller.toAddressNewPage()}
+        onPressed={() => controller.toAddressNewPage()}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { UserViewDetailResult } from '@/common/entities/user_view_detail_result'
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
-import { fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
 
 import { UserSettingController, type UserSettingDeps } from './controller';
 import { UserSettingPage } from './view';
@@ -58,6 +58,16 @@ describe('UserSettingPage', () => {
     expect(screen.getByLabelText('First name').props.value).toBe('Liam');
     expect(screen.getByLabelText('Business Name').props.value).toBe('FixIt');
     expect(Loading.state.content.type).toBe('none');
+  });
+
+  it('labels every control, the new-password fields included', async () => {
+    await setup(answer(DETAILS));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Change Password' }));
+    const labels = controlLabels();
+    expect(labels).toEqual(
+      expect.arrayContaining(['Change Password', 'Confirm New Password', 'Save']),
+    );
+    for (const label of labels) expect(label).toEqual(expect.stringMatching(/\S/));
   });
 
   it('shows a refusal as a toast over an empty form', async () => {

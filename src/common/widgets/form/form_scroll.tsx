@@ -40,7 +40,7 @@ export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
         <BottomButtonBar
           title=" Save"
           icon={<MaterialIcons name="save" size={sp(20)} color={Colors.white} />}
-          onPress={onSave}
+          onPressed={onSave}
         />
       }
     >

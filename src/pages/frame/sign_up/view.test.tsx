@@ -5,7 +5,7 @@ import { UserRegisterResult } from '@/common/entities/user_register_result';
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
-import { chooseItem, fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { chooseItem, controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
 
 import { SignUpController, type SignUpDeps } from './controller';
 import { SignUpPage } from './view';
@@ -83,6 +83,14 @@ describe('SignUpPage', () => {
     const state = screen.getByLabelText('State/Province');
     expect(typeof state.props.onChangeText === 'function').toBe(typed);
     expect(state.props.accessibilityRole === 'button').toBe(!typed);
+  });
+
+  it('labels every control of the business form, the open wheel included', async () => {
+    await setup('business_partner', 'AU');
+    await pressLabel('Country');
+    const labels = controlLabels();
+    expect(labels).toEqual(expect.arrayContaining(['ABN', 'State/Province', 'Country', 'Confirm']));
+    for (const label of labels) expect(label).toEqual(expect.stringMatching(/\S/));
   });
 
   it('sends a business registration from the AU form and replaces the stack with success', async () => {
