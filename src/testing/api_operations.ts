@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { PartsAPI } from '@/common/apis/parts';
 import { UserAPI } from '@/common/apis/user';
 import { HomeProduct } from '@/common/entities/home_index';
@@ -8,10 +10,17 @@ import { Container } from '@/common/utils/container';
 import type { FormValues } from '@/common/utils/form_key';
 import { AddressEditController } from '@/pages/address_edit/controller';
 import { AddressListController } from '@/pages/address_list/controller';
-import { SignUpController } from '@/pages/frame/sign_up/controller';
+import { cartDependencies, CartController } from '@/pages/cart/controller';
+import { CategoryController } from '@/pages/category/controller';
 import { SignInController } from '@/pages/frame/sign_in/controller';
+import { SignUpController } from '@/pages/frame/sign_up/controller';
 import { appDependencies, MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
+import { OrderListViewController } from '@/pages/order_list/widgets/order_list_view_controller';
+import { OrderViewController } from '@/pages/order_view/controller';
+import { ProductFilterController } from '@/pages/product_filter/controller';
+import { ProductViewController } from '@/pages/product_view/controller';
+import { SearchController } from '@/pages/search/controller';
 import { UserSettingController } from '@/pages/user_setting/controller';
 
 import type { Core } from './core_harness';
@@ -50,6 +59,11 @@ export interface ApiOperation {
   answerIgnored?: boolean;
   /** It ends the session whatever the server answers (the logout). */
   signsOut?: boolean;
+  /**
+   * Its answer is an HTML fragment: the broken bodies, made for JSON, still read as a fragment
+   * (without products), so they are nothing to report.
+   */
+  htmlAnswer?: boolean;
   /** Builds the caller over the started core. */
   arrange(context: OperationContext): Promise<ArrangedOperation>;
 }
@@ -74,8 +88,21 @@ async function loadedHome(): Promise<{ home: MainController; state: () => unknow
   };
 }
 
-/** Until the cart screen's controller calls them, the cart operations have no caller state. */
-const noCallerYet = () => null;
+/** The cart tab with one line loaded, and what of it a failed request must leave. */
+async function loadedCart(
+  productId: string,
+): Promise<{ cart: CartController; state: () => unknown }> {
+  await cartWithOneLine(productId);
+  const cart = new CartController(cartDependencies);
+  await cart.getCartList();
+  return {
+    cart,
+    state: () => ({
+      lines: cart.items.map((line) => [line.item_id, line.qty]),
+      loading: cart.isLoading,
+    }),
+  };
+}
 
 /** The profile in memory and as stored: a failed request leaves both. */
 const profileState = () => ({
@@ -286,6 +313,22 @@ export const API_OPERATIONS: ApiOperation[] = [
     },
   },
 
+  // Product page (PartsAPI)
+  {
+    name: 'PartsAPI.productView',
+    path: '/znvapi2/product/view',
+    // The page loaded once; loading again under the fault keeps what it shows.
+    async arrange({ productId }) {
+      const page = new ProductViewController({ product_id: productId });
+      page.markReady();
+      await when(() => page.product.data !== undefined);
+      return {
+        call: () => page.loadPageData(),
+        state: () => ({ product: page.product.data?.id, inStock: page.isInStock }),
+      };
+    },
+  },
+
   // Cart (PartsAPI)
   {
     name: 'PartsAPI.cartAdd',
@@ -303,33 +346,108 @@ export const API_OPERATIONS: ApiOperation[] = [
   {
     name: 'PartsAPI.cartList',
     path: '/znvapi2/cart/index',
+    // Showing the cart tab.
     async arrange({ productId }) {
-      await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartList(), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.getCartList({ showLoading: true }), state };
     },
   },
   {
     name: 'PartsAPI.cartUpdate',
     path: '/znvapi2/cart/update',
+    // Plus on the line.
     async arrange({ productId }) {
-      const line = await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartUpdate(line, 3), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.updateCartQty(0, 2), state };
     },
   },
   {
     name: 'PartsAPI.cartDelete',
     path: '/znvapi2/cart/delete',
+    // The line's trash icon.
     async arrange({ productId }) {
-      const line = await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartDelete(line), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.delCartItem(0), state };
     },
   },
   {
     name: 'PartsAPI.cartClear',
     path: '/znvapi2/cart/clear',
+    // The app bar's trash icon.
     async arrange({ productId }) {
-      await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartClear(), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.clearCart(), state };
+    },
+  },
+
+  // Catalogue (PartsAPI)
+  {
+    name: 'PartsAPI.categories',
+    path: '/znvapi2/category/index',
+    async arrange() {
+      const tab = new CategoryController();
+      await tab.getCategories();
+      tab.select(2);
+      return {
+        call: () => tab.getCategories(),
+        state: () => [tab.categories.toJson(), tab.selectedIndex, tab.isLoading],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.productFilter',
+    path: '/znvapi2/category/view',
+    // The load-more of a listing with more pages.
+    async arrange() {
+      const listing = new ProductFilterController({ cat_id: '3' });
+      listing.onInit();
+      await listing.onRefresh();
+      return {
+        call: () => listing.onLoading(),
+        state: () => [listing.products.map((p) => p.id), listing.total, listing.pageNumber],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.search',
+    path: '/autocomplete.php',
+    htmlAnswer: true,
+    async arrange() {
+      const search = new SearchController();
+      search.setKeyword('oled');
+      // The results are cleared before every request; the typed keyword stays.
+      return { call: () => search.search(), state: () => search.keyword };
+    },
+  },
+
+  // Orders (PartsAPI)
+  {
+    name: 'PartsAPI.orderList',
+    path: '/znvapi2/order/index',
+    signedIn: true,
+    // The load-more of the "All" tab.
+    async arrange() {
+      const tab = new OrderListViewController();
+      await tab.onRefresh();
+      return {
+        call: () => tab.onLoading(),
+        state: () => [tab.orders.map((order) => order.id), tab.total, tab.pageNumber],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.orderView',
+    path: '/znvapi2/order/view',
+    signedIn: true,
+    async arrange() {
+      const first = (await PartsAPI.orderList(1, '')).data!.orders![0];
+      const page = new OrderViewController({ id: first.id });
+      page.onInit();
+      await page.onRefresh();
+      return {
+        call: () => page.onRefresh(),
+        state: () => [page.order.toJson(), page.isLoading],
+      };
     },
   },
 
