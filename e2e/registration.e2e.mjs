@@ -24,13 +24,21 @@ async function openRegistration(page, entry, firstField) {
 const createAccount = (page) =>
   page.getByRole('button', { name: 'Create an account', exact: true }).click();
 
-test('the individual form sends nothing while a field fails or the passwords differ', async () => {
+test('the individual form comes with its code and sends nothing while a field fails or the passwords differ', async () => {
   const app = await startApp();
   try {
     const { page } = app;
     const sent = recordApiCalls(page, '/auth/register');
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
     await openMe(page);
+    const formCode = () => scripts.filter((path) => /\/form_layer-[0-9a-f]+\.js$/.test(path));
+    assert.deepEqual(formCode(), [], 'the form library is not fetched at start-up');
     await openRegistration(page, 'Individual', 'First name');
+    assert.equal(formCode().length, 1, 'the form library comes with the first form');
 
     await createAccount(page);
     assert.deepEqual(await fieldError(page, 'First name'), { invalid: true, message: EMPTY });

@@ -233,9 +233,9 @@ export const API_OPERATIONS: ApiOperation[] = [
     async arrange() {
       const settings = new UserSettingController();
       await settings.getUserDetails();
-      settings.formKey.form.setValue('business_name', 'Bennett Design');
-      settings.formKey.form.setValue('abn', '51 824 753 556');
-      settings.formKey.form.setValue('current_password', 'Retail123');
+      settings.formKey.setValue('business_name', 'Bennett Design');
+      settings.formKey.setValue('abn', '51 824 753 556');
+      settings.formKey.setValue('current_password', 'Retail123');
       return {
         call: () => settings.saveUserDetails(),
         state: () => [settings.formKey.values(), profileState()],
@@ -283,7 +283,7 @@ export const API_OPERATIONS: ApiOperation[] = [
     signedIn: true,
     async arrange() {
       const { editor } = await openEditor(true);
-      editor.formKey.form.setValue('city', 'Cairns');
+      editor.formKey.setValue('city', 'Cairns');
       return {
         call: () => editor.saveAddress(),
         state: () => [editor.pageTitle, editor.formKey.values()],

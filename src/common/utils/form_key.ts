@@ -1,9 +1,12 @@
-import { createFormControl, type UseFormProps } from 'react-hook-form';
+import type { createFormControl, UseFormProps } from 'react-hook-form';
 
 import type { FieldValue } from './validator';
 
 /** A form's values by form key. */
 export type FormValues = Record<string, FieldValue>;
+
+/** The form library's state of one form, made by the form layer when the form is first drawn. */
+export type FormControl = ReturnType<typeof createFormControl<FormValues>>;
 
 export interface FormKeyOptions {
   /** Each field is checked as soon as the user edits it, not only on save. */
@@ -12,11 +15,13 @@ export interface FormKeyOptions {
 
 /**
  * The handle on one form's state, held by its controller: save and validate, the values by
- * form key, and a fresh start with initial values. The view's `AppForm` binds its fields to it.
+ * form key, and a fresh start with initial values. The view's `AppForm` binds its fields to it;
+ * until the form is drawn the key keeps the values itself and has no field to check.
  */
 export class FormKey {
   readonly options: UseFormProps<FormValues>;
-  readonly form: ReturnType<typeof createFormControl<FormValues>>;
+  private control: FormControl | undefined;
+  private initial: FormValues = {};
 
   constructor({ validateOnEdit = false }: FormKeyOptions = {}) {
     this.options = {
@@ -25,7 +30,12 @@ export class FormKey {
       reValidateMode: validateOnEdit ? 'onChange' : 'onSubmit',
       shouldFocusError: true,
     };
-    this.form = createFormControl<FormValues>(this.options);
+  }
+
+  /** @internal The form layer's control for this key, made once with the values kept so far. */
+  bind(create: (options: UseFormProps<FormValues>) => FormControl): FormControl {
+    this.control ??= create({ ...this.options, defaultValues: { ...this.initial } });
+    return this.control;
   }
 
   /**
@@ -33,20 +43,27 @@ export class FormKey {
    * of them gets the focus. True when every field passes.
    */
   saveAndValidate(): Promise<boolean> {
-    return this.form.trigger(undefined, { shouldFocus: true });
+    return this.control?.trigger(undefined, { shouldFocus: true }) ?? Promise.resolve(true);
   }
 
   value(key: string): FieldValue {
-    return this.form.getValues(key);
+    return this.control ? this.control.getValues(key) : this.initial[key];
   }
 
   values(): FormValues {
-    return { ...this.form.getValues() };
+    return { ...(this.control ? this.control.getValues() : this.initial) };
+  }
+
+  /** Sets one field as if it had been typed. */
+  setValue(key: string, value: FieldValue): void {
+    if (this.control) this.control.setValue(key, value);
+    else this.initial[key] = value;
   }
 
   /** Starts the form over: the fields show these values and no messages. */
   reset(values: FormValues = {}): void {
-    this.form.reset(values);
+    this.initial = { ...values };
+    this.control?.reset(values);
   }
 }
 

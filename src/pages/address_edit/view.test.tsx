@@ -7,6 +7,7 @@ import { AddressView } from '@/common/entities/address_view';
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { chooseItem, controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { FORM_LAYER } from '@/common/widgets/form/fields';
 
 import { AddressEditController, type AddressEditDeps } from './controller';
 import { AddressEditPage } from './view';
@@ -99,6 +100,9 @@ beforeEach(() => {
   Container.reset();
   Loading.dismiss();
 });
+
+// The form layer is fetched on first use; here it is there before the first render.
+beforeAll(() => FORM_LAYER.load());
 
 describe('AddressEditPage', () => {
   it('opens empty as "New Address" without the trash, and creates', async () => {

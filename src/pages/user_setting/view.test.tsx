@@ -6,6 +6,7 @@ import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 import { controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { FORM_LAYER } from '@/common/widgets/form/fields';
 
 import { UserSettingController, type UserSettingDeps } from './controller';
 import { UserSettingPage } from './view';
@@ -47,6 +48,9 @@ beforeEach(() => {
   Container.reset();
   Loading.dismiss();
 });
+
+// The form layer is fetched on first use; here it is there before the first render.
+beforeAll(() => FORM_LAYER.load());
 
 describe('UserSettingPage', () => {
   it('shows the loading indicator until the details arrive, then the filled form', async () => {

@@ -6,13 +6,12 @@ import { Colors } from '@/common/style/theme';
 import { Validators } from '@/common/utils/validator';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { PasswordField, PhoneField } from '@/common/widgets/form/account_fields';
-import { FormCheckBox } from '@/common/widgets/form/form_check_box';
 import { SaveForm } from '@/common/widgets/form/form_scroll';
-import { FormTextField } from '@/common/widgets/form/form_text_field';
 import { NameFields } from '@/common/widgets/form/name_fields';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { UserSettingController } from './controller';
+import { FormCheckBox, FormTextField } from '@/common/widgets/form/fields';
 
 const { required, maxLength } = Validators;
 

@@ -1,6 +1,6 @@
 import { Validators } from '@/common/utils/validator';
 
-import { FormTextField } from './form_text_field';
+import { FormTextField } from './fields';
 
 const { required, email, maxLength } = Validators;
 

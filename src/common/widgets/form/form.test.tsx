@@ -4,11 +4,7 @@ import { useState } from 'react';
 import { FormKey } from '@/common/utils/form_key';
 import { Validators } from '@/common/utils/validator';
 import { chooseItem } from '@/testing/form_steps';
-
-import { AppForm } from './app_form';
-import { FormCheckBox } from './form_check_box';
-import { FormDropDown } from './form_drop_down';
-import { FormTextField } from './form_text_field';
+import { AppForm, FORM_LAYER, FormCheckBox, FormDropDown, FormTextField } from './fields';
 
 const EMPTY = 'This field cannot be empty.';
 const TOO_LONG = 'Value must have a length less than or equal to 5';
@@ -63,6 +59,9 @@ async function save(formKey: FormKey): Promise<boolean> {
   });
   return passed;
 }
+
+// The form layer is fetched on first use; here it is there before the first render.
+beforeAll(() => FORM_LAYER.load());
 
 describe('a form on its key', () => {
   it('checks only on save: each failing field shows its first message and is marked', async () => {

@@ -7,7 +7,7 @@ import type { FormKey } from '@/common/utils/form_key';
 
 import { BottomButtonBar } from '../bottom_button_bar';
 import { KeyboardAwareScrollView } from '../keyboard_aware_scroll_view';
-import { AppForm } from './app_form';
+import { AppForm } from './fields';
 
 /** The side margin of the form screens, in w units. */
 export const FORM_SIDE = 20;

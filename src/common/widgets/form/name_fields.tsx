@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { useScreenUnits } from '@/common/style/units';
 import { Validators } from '@/common/utils/validator';
 
-import { FormTextField } from './form_text_field';
+import { FormTextField } from './fields';
 
 const NAME_RULES = [Validators.required(), Validators.maxLength(50)];
 

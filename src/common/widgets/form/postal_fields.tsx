@@ -2,8 +2,7 @@ import { type PlaceOptions, stateIsText } from '@/common/entities/place_options'
 import { Validators } from '@/common/utils/validator';
 
 import type { PickerOption } from '../wheel_picker_dialog';
-import { FormDropDown } from './form_drop_down';
-import { FormTextField } from './form_text_field';
+import { FormDropDown, FormTextField } from './fields';
 
 const required = Validators.required();
 const LINE_RULES = [required, Validators.maxLength(100)];

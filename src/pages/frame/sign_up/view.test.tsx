@@ -6,6 +6,7 @@ import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 import { chooseItem, controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
+import { FORM_LAYER } from '@/common/widgets/form/fields';
 
 import { SignUpController, type SignUpDeps } from './controller';
 import { SignUpPage } from './view';
@@ -61,6 +62,9 @@ beforeEach(() => {
   Container.reset();
   Loading.dismiss();
 });
+
+// The form layer is fetched on first use; here it is there before the first render.
+beforeAll(() => FORM_LAYER.load());
 
 describe('SignUpPage', () => {
   it('loads the configuration under the overlay once the page is up', async () => {

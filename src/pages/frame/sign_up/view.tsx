@@ -10,13 +10,12 @@ import { Validators } from '@/common/utils/validator';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { EmailField, PasswordField, PhoneField } from '@/common/widgets/form/account_fields';
-import { AppForm } from '@/common/widgets/form/app_form';
 import { FORM_SIDE, FormScroll } from '@/common/widgets/form/form_scroll';
-import { FormTextField } from '@/common/widgets/form/form_text_field';
 import { NameFields } from '@/common/widgets/form/name_fields';
 import { PostalFields } from '@/common/widgets/form/postal_fields';
 
 import { SignUpController } from './controller';
+import { AppForm, FormTextField } from '@/common/widgets/form/fields';
 
 const { required, maxLength } = Validators;
 

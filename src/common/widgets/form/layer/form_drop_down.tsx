@@ -4,10 +4,11 @@ import { Pressable, Text, TextInput, type TextStyle, View, type ViewStyle } from
 
 import { Colors } from '@/common/style/theme';
 
-import { FieldStyles } from '../input_text_edit';
-import { WheelPickerDialog } from '../wheel_picker_dialog';
-import { type FormDropDownProps, useDropDown } from './drop_down_props';
-import { FieldError, invalidProps, useAnnounceMessage } from './field_error';
+import { FieldStyles } from '../../input_text_edit';
+import { WheelPickerDialog } from '../../wheel_picker_dialog';
+import type { FormDropDownProps } from '../field_props';
+import { useDropDown } from './use_drop_down';
+import { FieldError, invalidProps, useAnnounceMessage } from '../field_error';
 
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown(props: FormDropDownProps) {

@@ -4,17 +4,8 @@ import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
+import type { FormCheckBoxProps } from '../field_props';
 import { useFormField } from './app_form';
-
-export interface FormCheckBoxProps {
-  /** The form key; the value stays unset until the box is first ticked. */
-  name: string;
-  /** The text beside the box, also its label. */
-  text: string;
-  /** Called with the new state after each tap. */
-  onChanged?: (checked: boolean) => void;
-  marginTop?: number;
-}
 
 interface KeyEvent {
   key?: string;

@@ -2,20 +2,9 @@ import { useId } from 'react';
 
 import { useScreenUnits } from '@/common/style/units';
 
-import type { PickerOption } from '../wheel_picker_dialog';
-import { type FormFieldOptions, useFormField } from './app_form';
-
-/** What both forms of the drop-down (the phones' wheel, the web's select) take. */
-export interface FormDropDownProps extends FormFieldOptions {
-  /** The form key. */
-  name: string;
-  label: string;
-  /** Shown while nothing is chosen. */
-  hint: string;
-  /** The items, in order; a chosen item's value is the field's value. */
-  items: readonly PickerOption[];
-  marginTop?: number;
-}
+import type { PickerOption } from '../../wheel_picker_dialog';
+import type { FormDropDownProps } from '../field_props';
+import { useFormField } from './app_form';
 
 /** The item shown for a value, if any item has it. */
 export function chosenItem(items: readonly PickerOption[], value: unknown) {

@@ -3,9 +3,10 @@ import { Text, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
-import { FieldStyles } from '../input_text_edit';
-import { FieldError, invalidProps } from './field_error';
-import { type FormDropDownProps, useDropDown } from './drop_down_props';
+import { FieldStyles } from '../../input_text_edit';
+import { FieldError, invalidProps } from '../field_error';
+import type { FormDropDownProps } from '../field_props';
+import { useDropDown } from './use_drop_down';
 
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */
 export function FormDropDown(props: FormDropDownProps) {

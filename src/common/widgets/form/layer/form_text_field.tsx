@@ -1,20 +1,11 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
-import { inputTextEdit, type TextEditOptions } from '../input_text_edit';
-import { useRevealOnFocus } from '../keyboard_aware_scroll_view';
-import { type FormFieldOptions, useFormField } from './app_form';
-import { useAnnounceMessage } from './field_error';
-
-export interface FormTextFieldProps extends FormFieldOptions {
-  /** The form key. */
-  name: string;
-  label: string;
-  keyboardType?: KeyboardTypeOptions;
-  isPassword?: boolean;
-  marginTop?: number;
-  autoComplete?: TextEditOptions['autoComplete'];
-}
+import { inputTextEdit } from '../../input_text_edit';
+import { useRevealOnFocus } from '../../keyboard_aware_scroll_view';
+import { useAnnounceMessage } from '../field_error';
+import type { FormTextFieldProps } from '../field_props';
+import { useFormField } from './app_form';
 
 /** `inputTextEdit` as a keyed form field: its message below, scrolled clear of the keyboard. */
 export function FormTextField({
