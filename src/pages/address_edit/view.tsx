@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
 import { Validators } from '@/common/utils/validator';
-import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { AppBarIconButton, CommAppBar } from '@/common/widgets/comm_app_bar';
 import { PhoneField } from '@/common/widgets/form/account_fields';
 import { SaveForm } from '@/common/widgets/form/form_scroll';
 import { NameFields } from '@/common/widgets/form/name_fields';
@@ -27,14 +27,13 @@ export const AddressEditPage = observer(function AddressEditPage() {
   const editing = controller.isEditing;
 
   const trash = editing ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Delete address"
-      onPress={() => void controller.deleteAddress()}
-      style={$iconButton}
-    >
-      <MaterialIcons name="delete-outline" size={24} color={AppTheme.light.appBar.iconColor} />
-    </Pressable>
+    <AppBarIconButton
+      label="Delete address"
+      icon={
+        <MaterialIcons name="delete-outline" size={24} color={AppTheme.light.appBar.iconColor} />
+      }
+      onPressed={() => void controller.deleteAddress()}
+    />
   ) : undefined;
 
   return (
@@ -66,10 +65,3 @@ export const AddressEditPage = observer(function AddressEditPage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-
-const $iconButton: ViewStyle = {
-  width: 48,
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
