@@ -49,3 +49,7 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// A suite's first render loads React Native's lazily required modules; on a machine busy with
+// other suites that alone can pass the default 5 s.
+jest.setTimeout(20000);

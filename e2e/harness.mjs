@@ -103,6 +103,13 @@ export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 }
 
+/** The frame with the "Me" tab shown. */
+export async function openMe(page) {
+  await waitForFrame(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByText('Services', { exact: true }).waitFor();
+}
+
 const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
 
 function xSign() {
@@ -130,4 +137,45 @@ export async function signIn(page, email, password) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL(/\/application/);
+}
+
+/** The site the hub's app bar shows, "AU" or "NZ". */
+export async function siteLabel(page) {
+  return (await page.getByTestId('site-label').textContent())?.trim();
+}
+
+/** Switches the site through the hub's picker ("au" or "nz"). */
+export async function pickSite(page, value) {
+  await page.getByRole('button', { name: 'Change Country', exact: true }).click();
+  await page.getByText('Change Country', { exact: true }).waitFor();
+  await page.getByLabel('Country', { exact: true }).selectOption(value);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
+/** Records the app's requests to shop API paths ending in `suffix`, as "METHOD path". */
+export function recordApiCalls(page, suffix) {
+  const calls = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes('/znvapi2/') && pathname.endsWith(suffix)) {
+      calls.push(`${request.method()} ${pathname}`);
+    }
+  });
+  return calls;
+}
+
+/** The validator's message under a field, and whether the field is marked invalid. */
+export async function fieldError(page, label) {
+  const field = page.getByLabel(label, { exact: true });
+  const invalid = (await field.getAttribute('aria-invalid')) === 'true';
+  const id = await field.getAttribute('aria-describedby');
+  const message = id ? await page.locator(`[id="${id}"]`).textContent() : null;
+  return { invalid, message };
+}
+
+/** Types into the fields with these labels, in order. */
+export async function fillFields(page, values) {
+  for (const [label, value] of Object.entries(values)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
 }

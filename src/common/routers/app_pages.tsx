@@ -46,6 +46,7 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/sign_up',
       page: lazy(() => import('@/pages/frame/sign_up/view'), 'SignUpPage'),
+      binding: lazy(() => import('@/pages/frame/sign_up/bindings'), 'SignUpBinding'),
       middlewares: [],
     },
     {

@@ -59,14 +59,33 @@ export function BackButton({
   size?: number;
 }) {
   return (
+    <AppBarIconButton
+      label="Back"
+      icon={<MaterialIcons name="arrow-back" size={size} color={color} />}
+      onPressed={onPress ?? (() => AppNavigator.back())}
+    />
+  );
+}
+
+/** An icon button of the app bar; its label says what it does ("Back", "Delete address"). */
+export function AppBarIconButton({
+  label,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPressed: () => void;
+}) {
+  return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       hitSlop={4}
-      onPress={onPress ?? (() => AppNavigator.back())}
+      onPress={onPressed}
       style={$iconButton}
     >
-      <MaterialIcons name="arrow-back" size={size} color={color} />
+      {icon}
     </Pressable>
   );
 }

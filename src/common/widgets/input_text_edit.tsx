@@ -1,13 +1,24 @@
-import { type KeyboardTypeOptions, Text, TextInput, View, type TextStyle } from 'react-native';
+import { type Ref, useId } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+
+import { FieldError, invalidProps } from './form/field_error';
 
 /** The field's value and its change handler; a form library's field binding fits as it is. */
 export interface TextEditBinding {
   value?: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
+  onFocus?: () => void;
 }
 
 export interface TextEditOptions {
@@ -15,6 +26,14 @@ export interface TextEditOptions {
   isPassword?: boolean;
   /** Space above the field in h units. */
   marginTop?: number;
+  /** The validator's message, shown under the field; the field then counts as invalid. */
+  errorText?: string;
+  /** Whether a new message is announced at once (the field being worked on). */
+  liveError?: boolean;
+  /** The text input itself, for focus. */
+  inputRef?: Ref<TextInput>;
+  /** What the field holds, so the platform can offer to fill it. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 interface TextEditProps extends TextEditOptions {
@@ -29,29 +48,46 @@ function TextEdit({
   keyboardType,
   isPassword = false,
   marginTop = 15,
+  errorText,
+  liveError,
+  inputRef,
+  autoComplete,
 }: TextEditProps) {
   const { h, sp } = useScreenUnits();
+  const errorId = useId();
   return (
-    <View style={{ height: h(50), marginTop: h(marginTop), justifyContent: 'flex-end' }}>
-      <Text style={[$label, { fontSize: sp(13) }]}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={binding.value}
-        onChangeText={binding.onChangeText}
-        onBlur={binding.onBlur}
-        keyboardType={keyboardType}
-        autoCorrect={false}
-        autoCapitalize="none"
-        spellCheck={false}
-        // Secure entry is what stops copy and cut on iOS, Android and the web alike, while
-        // paste and select-all stay; hiding the whole menu would take paste away too.
-        secureTextEntry={isPassword}
-        textContentType={isPassword ? 'password' : undefined}
-        underlineColorAndroid="transparent"
-        style={[$input, { fontSize: sp(15) }]}
-      />
+    <View style={{ marginTop: h(marginTop) }}>
+      <View style={{ height: h(50), justifyContent: 'flex-end' }}>
+        <Text style={[$label, { fontSize: sp(13) }]}>{label}</Text>
+        <TextInput
+          ref={inputRef}
+          accessibilityLabel={label}
+          {...invalidProps(errorId, errorText)}
+          value={binding.value}
+          onChangeText={binding.onChangeText}
+          onBlur={binding.onBlur}
+          onFocus={binding.onFocus}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoComplete={autoComplete}
+          // Secure entry is what stops copy and cut on iOS, Android and the web alike, while
+          // paste and select-all stay; hiding the whole menu would take paste away too.
+          secureTextEntry={isPassword}
+          textContentType={isPassword ? passwordContent(autoComplete) : undefined}
+          underlineColorAndroid="transparent"
+          style={[$input, { fontSize: sp(15) }, errorText ? $inputInvalid : null]}
+        />
+      </View>
+      <FieldError id={errorId} message={errorText} live={liveError} />
     </View>
   );
+}
+
+/** A new password lets the phone suggest one; any other is filled from the saved ones. */
+function passwordContent(autoComplete: TextEditOptions['autoComplete']) {
+  return autoComplete === 'new-password' ? 'newPassword' : 'password';
 }
 
 /** The underlined one-line field of the forms, with its label above it. */
@@ -64,14 +100,22 @@ export function inputTextEdit(
   return <TextEdit binding={binding} label={label} keyboardType={keyboardType} {...options} />;
 }
 
-const $label: TextStyle = { color: Colors.black, fontWeight: '600' };
+/** The look the form fields share: label above, typed text, the underline, red when invalid. */
+export const FieldStyles = {
+  label: { color: Colors.black, fontWeight: '600' } as TextStyle,
+  text: { color: Colors.textStrong, fontWeight: '500' } as TextStyle,
+  underline: { borderBottomWidth: 0.5, borderBottomColor: '#00000019' } as TextStyle,
+  invalid: { borderBottomColor: Colors.danger, borderBottomWidth: 1 } as TextStyle,
+};
+
+const $label = FieldStyles.label;
 
 const $input: TextStyle = {
   flex: 1,
   paddingVertical: 0,
   paddingHorizontal: 0,
-  color: Colors.textStrong,
-  fontWeight: '500',
-  borderBottomWidth: 0.5,
-  borderBottomColor: '#00000019',
+  ...FieldStyles.text,
+  ...FieldStyles.underline,
 };
+
+const $inputInvalid = FieldStyles.invalid;

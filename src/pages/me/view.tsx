@@ -10,6 +10,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
@@ -137,26 +138,13 @@ export const MePage = observer(function MePage() {
           Services
         </Text>
         {rows.map((row) => (
-          <Pressable
+          <ListEntry
             key={row.title}
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            onPress={row.onPress}
-            style={({ pressed }) => [
-              $row,
-              { paddingHorizontal: w(SIDE_PADDING), minHeight: h(52) },
-              pressed && $rowPressed,
-            ]}
-          >
-            <Feather name={row.icon} size={sp(18)} color={Colors.textGrey} />
-            <View style={[$rowText, { marginLeft: w(12) }]}>
-              <Text style={[$rowTitle, { fontSize: sp(15) }]}>{row.title}</Text>
-              {row.subtitle ? (
-                <Text style={[$rowSubtitle, { fontSize: sp(12) }]}>{row.subtitle}</Text>
-              ) : null}
-            </View>
-            <Feather name="chevron-right" size={sp(18)} color={Colors.textGrey} />
-          </Pressable>
+            title={row.title}
+            subtitle={row.subtitle}
+            icon={<Feather name={row.icon} size={sp(18)} color={Colors.textGrey} />}
+            onPressed={row.onPress}
+          />
         ))}
         <Text style={[$footer, { fontSize: sp(12), marginTop: h(20) }]}>
           {settings().footerText}
@@ -232,21 +220,5 @@ const $heading: TextStyle = {
   paddingTop: 16,
   paddingBottom: 8,
 };
-
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  borderBottomWidth: 1,
-  borderBottomColor: Colors.divider,
-  backgroundColor: Colors.white,
-};
-
-const $rowPressed: ViewStyle = { backgroundColor: Colors.searchBackground };
-
-const $rowText: ViewStyle = { flex: 1, paddingVertical: 8 };
-
-const $rowTitle: TextStyle = { color: Colors.text, fontWeight: '500' };
-
-const $rowSubtitle: TextStyle = { color: Colors.textGrey, marginTop: 2 };
 
 const $footer: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
