@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '@/common/routers/navigator';
 import { AppTheme, Colors } from '@/common/style/theme';
+import { ArrowBackIcon } from '@/common/widgets/icons/arrow_icons';
 
 /** Height of the bar wrapper below the status bar. */
 export const COMM_APP_BAR_HEIGHT = 70;
@@ -56,7 +56,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress ?? (() => AppNavigator.back())}
       style={$iconButton}
     >
-      <MaterialIcons name="arrow-back" size={24} color={AppTheme.light.appBar.iconColor} />
+      <ArrowBackIcon size={24} color={AppTheme.light.appBar.iconColor} />
     </Pressable>
   );
 }

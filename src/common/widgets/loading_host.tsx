@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useEffect } from 'react';
 import {
@@ -20,6 +19,7 @@ import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
 import { useLoopingProgress } from './bouncing_dots';
+import { CheckIcon, CloseIcon, InfoOutlineIcon } from './icons/status_icons';
 
 const RING_SIZE = 35;
 const RING_STROKE = 2;
@@ -70,14 +70,14 @@ const OverlayLayer = observer(function OverlayLayer() {
 });
 
 function ToastIcon({ kind }: { kind: Exclude<ToastKind, 'text'> }) {
-  const { name, color } = TOAST_ICONS[kind];
-  return <MaterialIcons testID={`toast-icon-${kind}`} name={name} size={ICON_SIZE} color={color} />;
+  const { Icon, color } = TOAST_ICONS[kind];
+  return <Icon testID={`toast-icon-${kind}`} size={ICON_SIZE} color={color} />;
 }
 
 const TOAST_ICONS = {
-  success: { name: 'check', color: Colors.success },
-  error: { name: 'close', color: Colors.danger },
-  info: { name: 'info-outline', color: Colors.white },
+  success: { Icon: CheckIcon, color: Colors.success },
+  error: { Icon: CloseIcon, color: Colors.danger },
+  info: { Icon: InfoOutlineIcon, color: Colors.white },
 } as const;
 
 /** A white ring with a gap, turning once a second. */

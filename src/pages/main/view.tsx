@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
@@ -10,6 +9,7 @@ import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { Search } from '@/common/widgets/search';
 import { LoadingMixin } from '@/mixins/loading_mixin';
@@ -64,7 +64,7 @@ export const MainPage = observer(function MainPage() {
                 onPress={() => controller.toCartView()}
                 style={$iconButton}
               >
-                <MaterialIcons name="shopping-cart" size={24} color={Colors.text} />
+                <ShoppingCartIcon size={24} color={Colors.text} />
               </Pressable>
             </View>
           }
