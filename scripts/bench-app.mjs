@@ -61,7 +61,7 @@ function startupScripts(dir) {
 }
 
 // Runs in the page before any of its own code: records the largest-contentful-paint candidates
-// and the first frame drawn after the tab bar and after the first product card appear.
+// and the first frame drawn after the app's first view, the tab bar and the first product card appear.
 function installProbes() {
   const marks = { lcp: [] };
   window.__bench = marks;
@@ -72,11 +72,12 @@ function installProbes() {
         time: entry.renderTime || entry.loadTime || entry.startTime,
         tag: element?.tagName ?? '',
         label: element?.getAttribute('alt') ?? element?.getAttribute('aria-label') ?? '',
-        src: element?.getAttribute('src') ?? '',
+        src: entry.url || (element?.getAttribute('src') ?? ''),
       });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const probes = [
+    ['app', () => (document.getElementById('root')?.childElementCount ?? 0) > 0],
     ['tabBar', () => [...document.querySelectorAll('[role="tab"]')].some(isHomeTab)],
     ['card', () => document.querySelector('[data-testid="home-product-card"]') !== null],
   ];
@@ -114,7 +115,7 @@ async function measureRun(browser, url) {
     });
     const marks = await page.evaluate(() => window.__bench);
     if (process.env.BENCH_DEBUG) console.log(JSON.stringify(marks));
-    return { logo: logoPaint(marks.lcp), tabBar: marks.tabBar, card: marks.card };
+    return { logo: logoPaint(marks.lcp), app: marks.app, tabBar: marks.tabBar, card: marks.card };
   } finally {
     await context.close();
   }
@@ -177,17 +178,13 @@ console.log(
     `target 4 MB: ${verdict(android.raw <= 4 * 1024 * 1024)}`,
 );
 console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375 × 812, ${RUNS} runs (median, min, max):`);
+const column = (name) => runs.map((run) => run[name]);
+timing('load → welcome logo painted', column('logo'), 500);
+timing('load → app drawn (wait starts)', column('app'));
+timing('load → tab bar', column('tabBar'));
+timing('load → first home product card', column('card'), WELCOME_WAIT_MS + 300);
 timing(
-  'load → welcome logo painted',
-  runs.map((run) => run.logo),
-  500,
-);
-timing(
-  'load → tab bar',
-  runs.map((run) => run.tabBar),
-);
-timing(
-  'load → first home product card',
-  runs.map((run) => run.card),
-  WELCOME_WAIT_MS + 300,
+  'wait over → first product card',
+  runs.map((run) => run.card - run.app - WELCOME_WAIT_MS),
+  300,
 );

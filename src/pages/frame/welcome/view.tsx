@@ -1,24 +1,29 @@
-import { Image } from 'expo-image';
-import { View, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
+import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
 import { WelcomeController } from './controller';
+import { WELCOME_LOGO } from './logo';
 
-const LOGO = require('../../../../assets/images/logo.png');
-
-/** The welcome screen: the logo in the centre for two seconds. */
+/**
+ * The welcome screen: the logo in the centre for two seconds. It draws the logo where the
+ * launch screen has it (the system splash, or on the web the page's own HTML), which goes once
+ * this logo is on the screen.
+ */
 export function WelcomePage() {
   usePageController(WelcomeController, () => new WelcomeController());
   const { w } = useScreenUnits();
   return (
     <View style={$root}>
       <Image
-        source={LOGO}
+        source={WELCOME_LOGO}
         style={{ width: w(120), height: w(120) }}
-        contentFit="contain"
+        resizeMode="contain"
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
         accessibilityLabel="Zunova"
         accessibilityRole="image"
       />
