@@ -54,7 +54,7 @@ test('signing in from "Me" shows the card with name and tag; "Logout" brings the
   }
 });
 
-test('the site picker switches the label to "NZ", signs out, talks to NZ and keeps the choice', async () => {
+test('the site picker switches the label to "NZ", signs out of AU, talks to NZ and keeps the choice', async () => {
   const app = await startApp();
   try {
     const { page } = app;
@@ -63,8 +63,9 @@ test('the site picker switches the label to "NZ", signs out, talks to NZ and kee
     await signIn(page, 'retail@zunova.test', 'Retail123');
     await page.getByText('Olivia Bennett', { exact: true }).waitFor();
 
-    const logout = page.waitForRequest((request) =>
-      new URL(request.url()).pathname.startsWith('/nz/znvapi2/auth/logout'),
+    // The session that ends is the AU one: the logout goes there.
+    const logout = page.waitForRequest(
+      (request) => new URL(request.url()).pathname === '/au/znvapi2/auth/logout',
     );
     await pickSite(page, 'nz');
     await logout;
@@ -74,6 +75,48 @@ test('the site picker switches the label to "NZ", signs out, talks to NZ and kee
     await page.reload();
     await openMe(page);
     assert.equal(await siteLabel(page), 'NZ');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Reloads and resolves with the data of the start-up login check of the AU site. */
+async function reloadAndCheckSession(page) {
+  const check = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/au/znvapi2/auth/isLoggedIn',
+  );
+  await page.reload();
+  const answer = await (await check).json();
+  await openMe(page);
+  return answer.data;
+}
+
+test('switching AU → NZ → AU ends the AU session: after a reload the hub is still signed out, and the old cookie is refused', async () => {
+  const app = await startApp();
+  try {
+    const { page, context } = app;
+    await openMe(page);
+    await signIn(page, 'retail@zunova.test', 'Retail123');
+    await page.getByText('Olivia Bennett', { exact: true }).waitFor();
+    const session = (await context.cookies()).find(
+      (cookie) => cookie.name === 'frontend' && cookie.path === '/au',
+    );
+    assert.ok(session, 'the AU session cookie');
+
+    await pickSite(page, 'nz');
+    await page.getByText(PROMPT).waitFor();
+    await pickSite(page, 'au');
+    assert.equal(await siteLabel(page), 'AU');
+
+    assert.equal(await reloadAndCheckSession(page), false);
+    assert.ok(await page.getByText(PROMPT).isVisible());
+    assert.equal(await page.getByText('Olivia Bennett', { exact: true }).count(), 0);
+
+    // The browser handed the old session cookie back: the shop no longer knows it.
+    await context.addCookies([session]);
+    assert.equal(await reloadAndCheckSession(page), false);
+    assert.ok(await page.getByText(PROMPT).isVisible());
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

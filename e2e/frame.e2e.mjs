@@ -59,3 +59,53 @@ test('the frame opened with {"routePage": "cart"} shows the cart tab selected; t
     await app.close();
   }
 });
+
+/** Scrolls every scrolling area of the shown page to its end. */
+async function scrollToEnd(page) {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (/(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight) {
+        element.scrollTop = element.scrollHeight;
+      }
+    }
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/** The controls of the shown page whose boxes overlap the chat button's. */
+async function controlsUnderChatButton(page) {
+  const fab = await page.getByRole('button', { name: 'Live chat' }).boundingBox();
+  const covered = [];
+  for (const control of await page.getByRole('button').all()) {
+    const name = await control.getAttribute('aria-label');
+    const box = await control.boundingBox();
+    if (name === 'Live chat' || !box || box.width === 0) continue;
+    const apart =
+      box.x + box.width <= fab.x ||
+      fab.x + fab.width <= box.x ||
+      box.y + box.height <= fab.y ||
+      fab.y + fab.height <= box.y;
+    if (!apart) covered.push(name ?? (await control.textContent()));
+  }
+  return covered;
+}
+
+test('at the end of the home and "Me" pages the chat button covers no control', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await waitForFrame(page);
+    await page.getByRole('button', { name: 'Add to cart' }).first().waitFor({ timeout: 15000 });
+    await scrollToEnd(page);
+    assert.deepEqual(await controlsUnderChatButton(page), []);
+
+    await page.getByRole('tab', { name: 'Me', exact: true }).click();
+    await page.getByText('Services', { exact: true }).waitFor();
+    await scrollToEnd(page);
+    assert.deepEqual(await controlsUnderChatButton(page), []);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { initSettings } from '@/common/config/settings';
+import { initSettings, settings } from '@/common/config/settings';
 import { UserLogin } from '@/common/entities/user_login';
 import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
@@ -12,6 +12,7 @@ import { ConfigStore } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
+import { signXSign } from '@/common/utils/x_sign';
 
 import { createNodePlatform } from './node_platform';
 
@@ -123,5 +124,13 @@ export const simControl = {
   },
   async expireSessions(): Promise<void> {
     await fetch(`${simUrl()}/__sim/sessions/expire`, { method: 'POST' });
+  },
+  /** Whether the site still takes this session cookie value as signed in (asked outside the app). */
+  async sessionSignedIn(site: 'au' | 'nz', sessionCookie: string): Promise<boolean> {
+    const response = await fetch(`${simUrl()}/${site}/znvapi2/auth/isLoggedIn`, {
+      headers: { 'X-sign': signXSign(settings().signSecret), Cookie: `frontend=${sessionCookie}` },
+    });
+    const body = (await response.json()) as { data?: unknown };
+    return body.data === true;
   },
 };

@@ -28,7 +28,8 @@ export class UserAPI {
     return decode(await HttpUtil.to.get('/znvapi2/customer/index'), UserLogin.fromJson);
   }
 
-  static logout(): Promise<unknown> {
-    return HttpUtil.to.post('/znvapi2/auth/logout');
+  /** Ends the server session; `siteBaseUrl` names another site than the chosen one. */
+  static logout(siteBaseUrl?: string): Promise<unknown> {
+    return HttpUtil.to.post('/znvapi2/auth/logout', undefined, { baseUrl: siteBaseUrl });
   }
 }

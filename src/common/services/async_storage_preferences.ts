@@ -14,8 +14,20 @@ export function asyncStoragePreferences(exceptPrefix?: string): PreferencesBacke
           key.startsWith(PREFERENCES_PREFIX) &&
           (exceptPrefix === undefined || !key.startsWith(exceptPrefix)),
       );
+      let pairs: readonly (readonly [string, string | null])[];
+      try {
+        pairs = await AsyncStorage.multiGet(keys);
+      } catch {
+        // One unreadable value (Android refuses a row larger than its cursor window) fails
+        // the whole batch: read the keys one by one and leave out those that fail.
+        pairs = await Promise.all(
+          keys.map(
+            async (key) => [key, await AsyncStorage.getItem(key).catch(() => null)] as const,
+          ),
+        );
+      }
       const out: Record<string, string> = {};
-      for (const [key, value] of await AsyncStorage.multiGet(keys)) {
+      for (const [key, value] of pairs) {
         if (value !== null) out[key.slice(PREFERENCES_PREFIX.length)] = value;
       }
       return out;

@@ -23,20 +23,36 @@ export class StorageService {
     this.secure = platform.secure;
   }
 
+  /**
+   * Loads every value. A value that cannot be read (a store that fails, text that is not
+   * JSON) counts as absent: start-up goes on with what is readable.
+   */
   async init(): Promise<StorageService> {
-    const all = await this.prefs.loadAll();
-    for (const [key, text] of Object.entries(all)) {
+    let all: Record<string, string> = {};
+    try {
+      all = await this.prefs.loadAll();
+    } catch (error) {
+      console.log('StorageService: the preferences cannot be read', String(error));
+    }
+    for (const [key, text] of Object.entries(all)) this.load(key, text);
+    for (const key of SECURE_KEYS) {
       try {
-        this.values.set(key, JSON.parse(text) as Stored);
+        const text = await this.secure.read(key);
+        if (text !== null) this.load(key, text);
       } catch {
-        // A value this version cannot read is treated as missing.
+        // A keystore entry that no longer decrypts (restored backup, reset lock screen).
+        console.log(`StorageService: "${key}" cannot be read from secure storage`);
       }
     }
-    for (const key of SECURE_KEYS) {
-      const text = await this.secure.read(key);
-      if (text !== null) this.values.set(key, JSON.parse(text) as Stored);
-    }
     return this;
+  }
+
+  private load(key: string, text: string): void {
+    try {
+      this.values.set(key, JSON.parse(text) as Stored);
+    } catch {
+      // A value this version cannot read is treated as missing.
+    }
   }
 
   private async persist(key: string, value: Stored): Promise<boolean> {
@@ -73,9 +89,12 @@ export class StorageService {
     return this.values.get(key) === true;
   }
 
+  /** The stored list; anything else than a list of text reads as an empty list. */
   getList(key: string): string[] {
     const value = this.values.get(key);
-    return Array.isArray(value) ? [...value] : [];
+    return Array.isArray(value) && value.every((item) => typeof item === 'string')
+      ? [...value]
+      : [];
   }
 
   async remove(key: string): Promise<boolean> {

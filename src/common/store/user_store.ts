@@ -7,9 +7,30 @@ import { StorageService } from '../services/storage_service';
 import { Container } from '../utils/container';
 import { HttpUtil } from '../utils/http';
 import { startUnawaited } from '../utils/reported_failure';
-import { SessionStore } from './session';
+import { type LogoutOptions, SessionStore } from './session';
 
 export type SiteLabel = 'AU' | 'NZ';
+
+/**
+ * One reader's login-state-changed flag. Every sign-in, sign-out and site switch raises the
+ * flags of all readers together; a reader lowers only its own, so one reader catching up does
+ * not hide the change from another. A new flag starts lowered.
+ */
+export class SessionChangeFlag {
+  private seen: number;
+
+  constructor(private readonly changes: () => number) {
+    this.seen = changes();
+  }
+
+  get raised(): boolean {
+    return this.changes() !== this.seen;
+  }
+
+  lower(): void {
+    this.seen = this.changes();
+  }
+}
 
 /** The session store: the app's belief about the server session, the profile and the site. */
 export class UserStore extends SessionStore {
@@ -20,6 +41,9 @@ export class UserStore extends SessionStore {
   private _isLogin = false;
   private _loginStateChange = false;
   private _profile = new UserLogin();
+  /** How many times the session may have changed; each reader's flag compares against it. */
+  private _stateChanges = 0;
+  private signingOut: Promise<void> | undefined;
   /** Resolves when the start-up login check has been handled. */
   initialized: Promise<void> = Promise.resolve();
 
@@ -98,19 +122,40 @@ export class UserStore extends SessionStore {
     await this.storage.setList(PrefKeys.httpUserCookies, list);
   }
 
-  override async onLogout(): Promise<void> {
+  /**
+   * Signs out. The logout goes to the site whose session ends, with that session's cookie,
+   * and only then is the jar emptied; whatever the logout's outcome, the local sign-out
+   * happens. A failed logout (already told by the client) then fails this call. A sign-out
+   * asked for while one runs joins it.
+   */
+  override onLogout(options: LogoutOptions = {}): Promise<void> {
     this.userStateChange();
-    if (!this._isLogin) return;
-    await this.storage.remove(PrefKeys.userToken);
-    await this.storage.remove(PrefKeys.httpUserCookies);
-    const jar = HttpUtil.to.cookieJar;
-    if (jar) await jar.deleteAll();
-    runInAction(() => (this._isLogin = false));
-    await UserAPI.logout();
+    if (!this._isLogin) return Promise.resolve();
+    this.signingOut ??= this.signOut(options).finally(() => (this.signingOut = undefined));
+    return this.signingOut;
   }
 
+  private async signOut({ siteBaseUrl }: LogoutOptions): Promise<void> {
+    await this.storage.remove(PrefKeys.userToken);
+    await this.storage.remove(PrefKeys.httpUserCookies);
+    try {
+      await UserAPI.logout(siteBaseUrl);
+    } finally {
+      const jar = HttpUtil.to.cookieJar;
+      if (jar) await jar.deleteAll();
+      runInAction(() => (this._isLogin = false));
+    }
+  }
+
+  /** Raises (or lowers) the login-state-changed flag; raising also raises every reader's. */
   userStateChange({ isChange = true }: { isChange?: boolean } = {}): void {
+    if (isChange) this._stateChanges += 1;
     this._loginStateChange = isChange;
+  }
+
+  /** A flag of its own for one reader of session changes (a tab that reloads after them). */
+  changeFlag(): SessionChangeFlag {
+    return new SessionChangeFlag(() => this._stateChanges);
   }
 
   getSiteLocationLabel(): SiteLabel {

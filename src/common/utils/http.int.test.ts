@@ -20,6 +20,7 @@ import { Loading } from './loading';
 const quiet = () => jest.spyOn(console, 'log').mockImplementation(() => {});
 beforeEach(quiet);
 afterEach(async () => {
+  jest.restoreAllMocks();
   await simControl.clearFaults();
   Loading.dismiss();
 });
@@ -27,6 +28,15 @@ afterEach(async () => {
 function shown(): string | undefined {
   const content = Loading.state.content;
   return content.type === 'toast' ? content.text : undefined;
+}
+
+/** An address on this machine where nothing listens. */
+async function closedPortUrl(): Promise<string> {
+  const closed = net.createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as net.AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  return `http://127.0.0.1:${port}/au`;
 }
 
 async function failureOf(call: Promise<unknown>): Promise<RequestFailure> {
@@ -90,10 +100,42 @@ describe('HttpUtil against the simulator', () => {
     expect(core.navigation.pushed).toEqual([{ name: '/sign_in' }]);
     expect(core.user.isLogin).toBe(false);
     expect(readSecure(folder)[PrefKeys.httpUserCookies]).toBeUndefined();
-    // The jar was emptied before the server logout, so the old session cookie is gone.
+    // The jar was emptied after the server logout, so the old session cookie is gone.
     const left = (await core.http.getCookies())?.map((cookie) => cookie.value) ?? [];
     for (const cookie of session ?? []) expect(left).not.toContain(cookie.value);
   });
+
+  it.each([
+    ['answers 500', { status: 500 }, ['Request server error [500]']],
+    ['answers 401', { status: 401 }, []],
+    ['is refused', undefined, ['Request server error [-1]']],
+  ])(
+    'on 401 opens "/sign_in" when the logout of the sign-out %s, with at most one toast',
+    async (_, logoutFault, toasts) => {
+      const core = await startCore(newDeviceFolder());
+      await signInThroughApi(core);
+      await simControl.fault({ path: '/au/znvapi2/customer/index', status: 401 });
+      if (logoutFault) {
+        await simControl.fault({ path: '/au/znvapi2/auth/logout', ...logoutFault });
+      } else {
+        const refusing = await closedPortUrl();
+        core.http.client.interceptors.request.use((config) =>
+          config.url === '/znvapi2/auth/logout' ? { ...config, baseURL: refusing } : config,
+        );
+      }
+      const shownToasts = jest.spyOn(Loading, 'toastInfo');
+
+      await failureOf(core.http.get('/znvapi2/customer/index'));
+      for (let i = 0; i < 100 && core.navigation.pushed.length === 0; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+
+      expect(core.navigation.pushed).toEqual([{ name: '/sign_in' }]);
+      expect(shownToasts.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(core.user.isLogin).toBe(false);
+      expect(await core.http.getCookies()).toEqual([]);
+    },
+  );
 
   it.each([
     [404, undefined, 'Request server error [404]', 'can not reach server'],
@@ -150,12 +192,8 @@ describe('HttpUtil without a usable server', () => {
   });
 
   it('reports a refused connection with code -1 and the error text', async () => {
-    const closed = net.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as net.AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
     const core = await startCore(newDeviceFolder());
-    core.http.client.defaults.baseURL = `http://127.0.0.1:${port}/au`;
+    core.http.client.defaults.baseURL = await closedPortUrl();
     const failure = await failureOf(core.http.get('/znvapi2/auth/isLoggedIn'));
     expect(failure.entity.code).toBe(-1);
     expect(failure.entity.message).toMatch(/ECONNREFUSED/);

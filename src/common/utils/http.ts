@@ -7,6 +7,7 @@ import {
   isAxiosError,
   isCancel,
 } from 'axios';
+import { observable, runInAction } from 'mobx';
 
 import { settings } from '../config/settings';
 import { ErrorEntity } from '../entities/error_entity';
@@ -17,7 +18,7 @@ import { Container, Controller } from './container';
 import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
 import { openCookieJar } from './open_cookie_jar';
 import { Loading } from './loading';
-import { ReportedFailure } from './reported_failure';
+import { ReportedFailure, startUnawaited } from './reported_failure';
 import { signXSign } from './x_sign';
 
 /** A transport failure, classified before it is mapped to an `ErrorEntity`. */
@@ -71,12 +72,14 @@ export class HttpUtil extends Controller {
   client!: AxiosInstance;
   cookieJar: AppCookieJar | undefined;
   private jarCreation: Promise<AppCookieJar> | undefined;
-  private signInOpening: Promise<void> | undefined;
+  private signInOpening: Promise<boolean> | undefined;
   private readonly os: PlatformOs;
   private readonly documents: DocumentsFolder;
   private readonly connectTimeoutMs: number;
   /** Resolves when `onInit` has attached the jar and the app's interceptor. */
   ready: Promise<void> = Promise.resolve();
+  /** The chosen site's base URL as observable state: views that show site addresses follow a switch. */
+  private readonly base = observable.box('', { deep: false });
 
   constructor(
     readonly cancelToken: AbortController = new AbortController(),
@@ -89,6 +92,7 @@ export class HttpUtil extends Controller {
   }
 
   override onInit(): void {
+    runInAction(() => this.base.set(settings().auBaseUrl));
     this.client = createAxios({
       baseURL: settings().auBaseUrl,
       timeout: this.connectTimeoutMs,
@@ -144,14 +148,25 @@ export class HttpUtil extends Controller {
   }
 
   get baseUrl(): string {
+    // Read for its observers; requests themselves go to the client's base URL.
+    this.base.get();
     return this.client.defaults.baseURL ?? settings().auBaseUrl;
   }
 
-  /** Switches the site for every later request, then signs the user out. */
+  /**
+   * Switches the site for every later request at once, then signs the user out of the site
+   * that was chosen before: its logout carries that site's session cookie, so the session the
+   * server keeps for the old site ends too.
+   */
   async updateBaseApiHost(site: string): Promise<void> {
-    if (site === 'au') this.client.defaults.baseURL = settings().auBaseUrl;
-    if (site === 'nz') this.client.defaults.baseURL = settings().nzBaseUrl;
-    await Container.maybeFind(SessionStore)?.onLogout();
+    const before = this.baseUrl;
+    const next =
+      site === 'au' ? settings().auBaseUrl : site === 'nz' ? settings().nzBaseUrl : undefined;
+    if (next !== undefined) {
+      this.client.defaults.baseURL = next;
+      runInAction(() => this.base.set(next));
+    }
+    await Container.maybeFind(SessionStore)?.onLogout({ siteBaseUrl: before });
   }
 
   getAuthorizationHeader(): Record<string, string> {
@@ -173,10 +188,12 @@ export class HttpUtil extends Controller {
     return response.data;
   }
 
-  async post(path: string, data?: FormData): Promise<unknown> {
+  /** `options.baseUrl` sends this one request to another site than the chosen one. */
+  async post(path: string, data?: FormData, options: { baseUrl?: string } = {}): Promise<unknown> {
     // Waiting for the jar here too: a POST sent before it exists would lose its session cookie.
     await this.ready;
     const response = await this.client.post(path, data, {
+      ...(options.baseUrl !== undefined ? { baseURL: options.baseUrl } : {}),
       // Under the client's JSON type axios would send a form as JSON, nesting "a[b]" names;
       // asking for multipart lets each platform add the form's boundary.
       headers: {
@@ -193,7 +210,7 @@ export class HttpUtil extends Controller {
     Loading.dismiss();
     const failure = classifyFailure(error);
     const entity = this.createErrorEntity(failure);
-    void this.onError(entity);
+    startUnawaited(this.onError(entity));
     return Promise.reject(new RequestFailure(entity, failure));
   }
 
@@ -224,18 +241,28 @@ export class HttpUtil extends Controller {
   async onError(entity: ErrorEntity): Promise<void> {
     console.log(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
     if (entity.code === 401) {
-      await this.openSignInOnce();
-      return;
+      // On the sign-in screen itself there is nothing to open: the 401 is told like any other.
+      if (await this.openSignInOnce()) return;
     }
     Loading.toastInfo(`Request server error [${entity.code}]`);
   }
 
-  /** Several requests failing with 401 together sign out once and open "/sign_in" once. */
-  private openSignInOnce(): Promise<void> {
+  /**
+   * Several requests failing with 401 together sign out once and open "/sign_in" once. The
+   * screen opens whatever the sign-out's own logout request does (fails, answers 401): that
+   * failure has been told by then. False when the sign-in screen was already on top.
+   */
+  private openSignInOnce(): Promise<boolean> {
     this.signInOpening ??= (async () => {
       try {
         await Container.maybeFind(SessionStore)?.onLogout();
-        if (navigationPort().currentRouteName() !== '/sign_in') navigationPort().push('/sign_in');
+      } catch (error) {
+        if (!(error instanceof ReportedFailure)) console.log('Sign-out failed:', String(error));
+      }
+      try {
+        if (navigationPort().currentRouteName() === '/sign_in') return false;
+        navigationPort().push('/sign_in');
+        return true;
       } finally {
         this.signInOpening = undefined;
       }

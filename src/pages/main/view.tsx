@@ -13,6 +13,7 @@ import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { Search } from '@/common/widgets/search';
 import { LoadingMixin } from '@/mixins/loading_mixin';
+import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MainController } from './controller';
 import { HomeActionsWidget } from './widgets/home_actions_widget';
@@ -94,7 +95,7 @@ export const MainPage = observer(function MainPage() {
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 
-const $content: ViewStyle = { paddingBottom: 24 };
+const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $column: ViewStyle = { alignItems: 'center' };
 

@@ -7,6 +7,7 @@ import {
   type Core,
   newDeviceFolder,
   signInThroughApi,
+  simControl,
   simUrl,
   startCore,
 } from '@/testing/core_harness';
@@ -51,44 +52,52 @@ async function until(condition: () => boolean): Promise<void> {
   expect(condition()).toBe(true);
 }
 
+/** The session cookie's value in the jar for a site. */
+async function sessionCookie(core: Core, site: 'au' | 'nz'): Promise<string | undefined> {
+  const cookies = await core.http.cookieJar!.cookiesFor(`${simUrl()}/${site}/`);
+  return cookies.find((cookie) => cookie.name === 'frontend')?.value;
+}
+
 describe('The hub against the simulator', () => {
   it.each(['android', 'ios'] as const)(
-    '"Logout" on %s clears the stored session and sends the server logout without cookies',
+    '"Logout" on %s sends the server logout with the session cookie, then clears the stored session',
     async (os) => {
       const folder = newDeviceFolder();
       const core = await startCore(folder, { os });
       await signIn(core, 'retail@zunova.test', 'Retail123');
       await StorageService.to.setString(PrefKeys.userToken, 'left over');
       const controller = Container.put(MeController, new MeController());
-      const session = await core.http.cookieJar!.cookiesFor(`${simUrl()}/au/`);
-      expect(session.length).toBeGreaterThan(0);
+      const session = (await sessionCookie(core, 'au'))!;
+      expect(session).toBeDefined();
       const sent = recordCookieHeaders(core);
 
       await controller.onLoginOut();
 
       expect(core.user.isLogin).toBe(false);
       expect(Loading.state.content.type).toBe('none');
-      expect(sent).toEqual([{ path: '/au/znvapi2/auth/logout', cookie: '' }]);
+      expect(sent).toEqual([
+        { path: '/au/znvapi2/auth/logout', cookie: expect.stringContaining(`frontend=${session}`) },
+      ]);
       expect(readSecure(folder)[PrefKeys.httpUserCookies]).toBeUndefined();
       expect(readPreferences(folder)[PrefKeys.userToken]).toBeUndefined();
-      // The jar was emptied before the logout went out; its answer may set a blank cookie.
-      const left = await core.http.cookieJar!.cookiesFor(`${simUrl()}/au/`);
-      for (const cookie of session) {
-        expect(left.map((item) => item.value)).not.toContain(cookie.value);
-      }
+      // The server ended the session, and the jar was emptied after the logout.
+      await expect(simControl.sessionSignedIn('au', session)).resolves.toBe(false);
+      expect(await core.http.cookieJar!.cookiesFor(`${simUrl()}/au/`)).toEqual([]);
 
       const restarted = await startCore(folder, { os });
       expect(restarted.user.isLogin).toBe(false);
     },
   );
 
-  it('switching to "NZ" while signed in signs out, sends later requests to NZ, and survives a restart', async () => {
+  it('switching to "NZ" while signed in ends the AU session at AU, sends later requests to NZ, and survives a restart', async () => {
     const folder = newDeviceFolder();
     const core = await startCore(folder);
     await signIn(core, 'retail@zunova.test', 'Retail123');
     core.user.userStateChange({ isChange: false });
     const controller = Container.put(MeController, new MeController());
     expect(controller.siteLocationLabel).toBe('AU');
+    const session = (await sessionCookie(core, 'au'))!;
+    const sent = recordCookieHeaders(core);
 
     controller.actionUpdateSiteLocation('nz');
     // The label does not wait for the sign-out.
@@ -96,8 +105,12 @@ describe('The hub against the simulator', () => {
     expect(controller.siteDefaultIndex).toBe(1);
     expect(core.user.loginStateChange).toBe(true);
     await until(() => !core.user.isLogin);
+    expect(sent).toEqual([
+      { path: '/au/znvapi2/auth/logout', cookie: expect.stringContaining(`frontend=${session}`) },
+    ]);
+    await expect(simControl.sessionSignedIn('au', session)).resolves.toBe(false);
 
-    const sent = recordCookieHeaders(core);
+    sent.length = 0;
     await expect(UserAPI.loggedIn()).resolves.toBe(false);
     expect(sent.map((request) => request.path)).toEqual(['/nz/znvapi2/auth/isLoggedIn']);
     await signIn(core, 'kiwi@zunova.test', 'Kiwi1234');

@@ -19,6 +19,7 @@ import {
 } from '@/common/widgets/icons/account_icons';
 import { ChevronDownIcon, ChevronRightIcon } from '@/common/widgets/icons/arrow_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
+import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
@@ -86,7 +87,7 @@ export const MePage = observer(function MePage() {
   return (
     <View style={$root}>
       <CommAppBar title="Profile" leading={siteControl} />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={{ paddingBottom: h(30) }}>
+      <ScrollView bounces alwaysBounceVertical contentContainerStyle={$content}>
         {store.isLogin ? (
           <View style={[$card, { marginHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }]}>
             <Pressable
@@ -182,6 +183,8 @@ export const MePage = observer(function MePage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $siteControl: ViewStyle = {
   flexDirection: 'row',

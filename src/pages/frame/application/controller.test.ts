@@ -1,12 +1,25 @@
+import { UserLogin } from '@/common/entities/user_login';
+import type { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
+import { MeController } from '@/pages/me/controller';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { ApplicationController } from './controller';
 
 const FRAME = 'frame-route';
+
+/** A client whose logout answers at once and whose site switch signs out, as the real one. */
+function sessionlessClient(user: UserStore): HttpUtil {
+  return {
+    cookieJar: undefined,
+    post: async () => ({ code: 200 }),
+    updateBaseApiHost: (_site: string) => user.onLogout(),
+  } as unknown as HttpUtil;
+}
 
 async function frame(args?: { routePage?: string }) {
   const user = await startUnitCore();
@@ -45,15 +58,40 @@ describe('the frame', () => {
     ]);
   });
 
-  it('after a session change reloads whichever of home and category opens first, then lowers the flag', async () => {
-    const { user, controller, loads } = await frame();
-    user.userStateChange();
-    controller.handleNavBarTap(1);
-    controller.handleNavBarTap(0);
-    expect(loads.categories).toHaveBeenCalledTimes(1);
-    expect(loads.home).not.toHaveBeenCalled();
-    expect(user.loginStateChange).toBe(false);
-  });
+  // The change happens on the "Me" tab (sign-in over it, its "Logout", its site picker).
+  const EVENTS: [string, (user: UserStore) => Promise<unknown> | void][] = [
+    ['sign-in', (user) => user.saveProfile(new UserLogin())],
+    [
+      'sign-out',
+      async (user) => {
+        await user.saveProfile(new UserLogin());
+        user.userStateChange({ isChange: false });
+        await user.onLogout();
+      },
+    ],
+    ['site switch', (user) => new MeController(user).actionUpdateSiteLocation('nz')],
+  ];
+
+  it.each(
+    EVENTS.flatMap(([name, event]) => [
+      [name, 'home', event, [0, 1]] as const,
+      [name, 'category', event, [1, 0]] as const,
+    ]),
+  )(
+    'after a %s both home and category reload on their next showing (%s first), once each',
+    async (_name, _first, event, order) => {
+      const { user, controller, loads } = await frame();
+      Container.put(HttpUtil, sessionlessClient(user));
+      controller.handleNavBarTap(3);
+      await event(user);
+      for (const index of order) controller.handleNavBarTap(index);
+      expect([loads.home.mock.calls.length, loads.categories.mock.calls.length]).toEqual([1, 1]);
+      expect(user.loginStateChange).toBe(false);
+
+      for (const index of [3, 0, 1]) controller.handleNavBarTap(index);
+      expect([loads.home.mock.calls.length, loads.categories.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('reloads the cart every time its tab is shown, and nothing for the account tab', async () => {
     const { controller, loads } = await frame();

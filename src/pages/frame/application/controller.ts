@@ -1,7 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
-import { UserStore } from '@/common/store/user_store';
+import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
 import { Container, Controller, GLOBAL_SCOPE } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartController } from '@/pages/cart/controller';
@@ -15,7 +15,31 @@ export interface BottomTab {
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
+export const HOME_TAB = 0;
+export const CATEGORY_TAB = 1;
 export const CART_TAB = 2;
+
+/**
+ * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
+ * site switch it reloads the next time it is shown. Each has its own flag, so showing one of
+ * them does not spare the other its reload. A new tab of that kind adds a row here.
+ */
+interface SessionTab {
+  index: number;
+  /** Starts the tab's reload, through its page's controller in the frame's scope. */
+  reload(scope: string): Promise<void> | undefined;
+}
+
+const SESSION_TABS: readonly SessionTab[] = [
+  {
+    index: HOME_TAB,
+    reload: (scope) => Container.maybeFind(MainController, scope)?.loadPageData(),
+  },
+  {
+    index: CATEGORY_TAB,
+    reload: (scope) => Container.maybeFind(CategoryController, scope)?.getCategories(),
+  },
+];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
 export class PageController {
@@ -35,6 +59,8 @@ export class ApplicationController extends Controller {
   readonly state = new ApplicationState();
   bottomTabs: BottomTab[] = [];
   pageController!: PageController;
+  /** One flag per session tab; the tabs load their own data when the frame opens. */
+  private readonly sessionFlags = new Map<number, SessionChangeFlag>();
 
   constructor(
     private readonly args: RouteArgsMap['/application'] | undefined,
@@ -56,6 +82,10 @@ export class ApplicationController extends Controller {
     this.pageController = new PageController(this.state.page, (index) =>
       this.handlePageChanged(index),
     );
+    const store = Container.maybeFind(UserStore);
+    for (const tab of SESSION_TABS) {
+      if (store) this.sessionFlags.set(tab.index, store.changeFlag());
+    }
   }
 
   handleNavBarTap(index: number): void {
@@ -64,13 +94,15 @@ export class ApplicationController extends Controller {
 
   handlePageChanged(index: number): void {
     this.state.page = index;
-    const store = UserStore.to;
-    if (index === 0 && store.loginStateChange) {
-      startUnawaited(Container.maybeFind(MainController, this.scope)?.loadPageData());
-      store.userStateChange({ isChange: false });
-    } else if (index === 1 && store.loginStateChange) {
-      startUnawaited(Container.maybeFind(CategoryController, this.scope)?.getCategories());
-      store.userStateChange({ isChange: false });
+    const tab = SESSION_TABS.find((item) => item.index === index);
+    const flag = this.sessionFlags.get(index);
+    if (tab && flag?.raised) {
+      flag.lower();
+      startUnawaited(tab.reload(this.scope));
+      // The store's own flag stays up until every session tab has caught up.
+      if (![...this.sessionFlags.values()].some((other) => other.raised)) {
+        UserStore.to.userStateChange({ isChange: false });
+      }
     } else if (index === CART_TAB) {
       startUnawaited(
         Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true }),

@@ -26,6 +26,9 @@ import {
 } from '@/common/widgets/icons/tab_icons';
 
 import { ApplicationController, type BottomTab } from './controller';
+import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+
+const BAR_HEIGHT = 56;
 
 const ICONS: Record<BottomTab['icon'], ComponentType<IconProps>> = {
   home: HomeIcon,
@@ -65,7 +68,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         ))}
       </View>
       <Pressable
-        style={[$fab, { bottom: 56 + insets.bottom + 16 }]}
+        style={[$fab, { bottom: BAR_HEIGHT + insets.bottom + FAB_MARGIN }]}
         onPress={() => AppNavigator.push('/tawk')}
         accessibilityRole="button"
         accessibilityLabel="Live chat"
@@ -131,17 +134,17 @@ const $bar: ViewStyle = {
 };
 const $tab: ViewStyle = {
   flex: 1,
-  height: 56,
+  height: BAR_HEIGHT,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
 const $fab: ViewStyle = {
   position: 'absolute',
-  right: 16,
-  width: 40,
-  height: 40,
-  borderRadius: 20,
+  right: FAB_MARGIN,
+  width: FAB_SIZE,
+  height: FAB_SIZE,
+  borderRadius: FAB_SIZE / 2,
   backgroundColor: Colors.primary,
   alignItems: 'center',
   justifyContent: 'center',

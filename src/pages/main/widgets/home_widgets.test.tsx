@@ -5,11 +5,12 @@ import { Index } from '@/common/entities/home_index';
 import { UserLogin } from '@/common/entities/user_login';
 import type { PreferencesBackend, SecureBackend } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
-import { settings } from '@/common/config/settings';
+import { initSettings, settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
 
-import { MainController, type MainDependencies } from '../controller';
+import { appDependencies, MainController, type MainDependencies } from '../controller';
 import { HomeActionsWidget } from './home_actions_widget';
 import { HomeBanner } from './home_banner';
 import { HomeProductGroups } from './home_product_groups';
@@ -100,6 +101,38 @@ describe('HomeActionsWidget', () => {
       }),
       1,
     );
+  });
+
+  it('builds the web-app addresses of the site chosen now, also after a switch', async () => {
+    initSettings({
+      ZUNOVA_AU_BASE_URL: 'https://au.shop.test',
+      ZUNOVA_NZ_BASE_URL: 'https://nz.shop.test',
+    });
+    const documents = {
+      directory: async () => '/documents',
+      readText: async () => null,
+      writeText: async () => {},
+      remove: async () => {},
+    };
+    Container.put(HttpUtil, new HttpUtil(new AbortController(), { os: 'ios', documents }));
+    const controller = new MainController({
+      loadIndex: async () => Index.fromJson({ data: { categories: [{ id: 1 }] } }),
+      addToCart: async () => {},
+      isLogin: () => false,
+      push: () => {},
+      webAppUrl: appDependencies.webAppUrl,
+    });
+    await controller.loadPageData();
+    const onTap = jest.fn();
+    render(<HomeActionsWidget controller={controller} onTap={onTap} />);
+    const tapped = () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
+      return onTap.mock.lastCall[0].actionUrl;
+    };
+    expect(tapped()).toBe('https://au.shop.test/media/znv/api2/webview/index.html#/tracking_order');
+
+    await act(() => HttpUtil.to.updateBaseApiHost('nz'));
+    expect(tapped()).toBe('https://nz.shop.test/media/znv/api2/webview/index.html#/tracking_order');
   });
 });
 
