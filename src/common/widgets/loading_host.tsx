@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -11,22 +10,30 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
+import { lazy } from '@/common/routers/lazy';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
-import { useLoopingProgress } from './bouncing_dots';
 import { CheckIcon, CloseIcon, InfoOutlineIcon } from './icons/status_icons';
 
 const RING_SIZE = 35;
 const RING_STROKE = 2;
 const ICON_SIZE = 30;
 
+/**
+ * The ring's drawing, fetched when the host mounts: react-native-svg's web layer (with its
+ * transform parser) is only needed here, so it stays out of the start-up bundle.
+ */
+export const progressRing = lazy(() => import('./progress_ring'), 'ProgressRing');
+
 /** The page tree plus the app's one overlay and its snackbar, drawn above every page. */
 export function LoadingHost({ children }: { children?: ReactNode }) {
+  useEffect(() => {
+    progressRing.load().catch(() => undefined);
+  }, []);
   // The layers observe the stores on their own, so a toast never re-renders the pages.
   return (
     <View style={$root}>
@@ -57,7 +64,7 @@ const OverlayLayer = observer(function OverlayLayer() {
     >
       <View style={$toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {content.type === 'progress' ? (
-          <ProgressRing />
+          <Ring />
         ) : content.kind !== 'text' ? (
           <ToastIcon kind={content.kind} />
         ) : null}
@@ -80,27 +87,24 @@ const TOAST_ICONS = {
   info: { Icon: InfoOutlineIcon, color: Colors.white },
 } as const;
 
-/** A white ring with a gap, turning once a second. */
-function ProgressRing() {
-  const turn = useLoopingProgress(1000);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (RING_SIZE - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <Animated.View testID="loading-ring" style={{ transform: [{ rotate }] }}>
-      <Svg width={RING_SIZE} height={RING_SIZE}>
-        <Circle
-          cx={RING_SIZE / 2}
-          cy={RING_SIZE / 2}
-          r={radius}
-          stroke={Colors.white}
-          strokeWidth={RING_STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
-    </Animated.View>
+/** The ring, or room for it in the moment before its code has arrived. */
+function Ring() {
+  const [Drawn, setDrawn] = useState(() => progressRing.current);
+  useEffect(() => {
+    if (Drawn) return;
+    let live = true;
+    progressRing.load().then(
+      (ring) => live && setDrawn(() => ring),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Drawn]);
+  return Drawn ? (
+    <Drawn size={RING_SIZE} strokeWidth={RING_STROKE} />
+  ) : (
+    <View style={{ width: RING_SIZE, height: RING_SIZE }} />
   );
 }
 
