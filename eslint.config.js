@@ -20,4 +20,25 @@ module.exports = defineConfig([
       'no-console': 'off',
     },
   },
+  {
+    // Screen code loads lazily through the route table; a static import anywhere else would
+    // pull the screen into the start-up bundle.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/routers/app_pages.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(view|bindings)$',
+              allowTypeImports: true,
+              message:
+                "A screen's view and bindings are loaded by the route table (common/routers/app_pages.tsx) only.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
