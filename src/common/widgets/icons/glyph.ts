@@ -22,6 +22,21 @@ export interface IconProps {
   testID?: string;
 }
 
+/** The props of each path of a glyph in a colour, the same for react-native-svg and the DOM. */
+export function glyphPaths(glyph: IconGlyph, color: string) {
+  const lines = (glyph.stroke ?? []).map((d) => ({
+    key: d,
+    d,
+    fill: 'none',
+    stroke: color,
+    strokeWidth: glyph.strokeWidth,
+    strokeLinecap: 'round' as const,
+    strokeLinejoin: 'round' as const,
+  }));
+  const shapes = (glyph.fill ?? []).map((d) => ({ key: d, d, fill: color }));
+  return [...lines, ...shapes];
+}
+
 /** Path data of a circle, for icons whose sources draw circles. */
 export function circle(cx: number, cy: number, r: number): string {
   return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`;

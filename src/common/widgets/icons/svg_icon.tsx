@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/common/style/theme';
 
-import type { IconGlyph, IconProps } from './glyph';
+import { glyphPaths, type IconGlyph, type IconProps } from './glyph';
 
 /**
  * Draws a glyph. Icons are decorative: the button or row around them carries the label, so
@@ -25,19 +25,8 @@ export function SvgIcon({
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
     >
-      {glyph.stroke?.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={glyph.strokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-      {glyph.fill?.map((d) => (
-        <Path key={d} d={d} fill={color} />
+      {glyphPaths(glyph, color).map(({ key, ...path }) => (
+        <Path key={key} {...path} />
       ))}
     </Svg>
   );

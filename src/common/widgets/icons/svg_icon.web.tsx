@@ -1,6 +1,6 @@
 import { Colors } from '@/common/style/theme';
 
-import type { IconGlyph, IconProps } from './glyph';
+import { glyphPaths, type IconGlyph, type IconProps } from './glyph';
 
 /**
  * Draws a glyph as the page's own SVG: no icon font and none of react-native-svg's prop
@@ -22,19 +22,8 @@ export function SvgIcon({
       focusable="false"
       style={$svg}
     >
-      {glyph.stroke?.map((d) => (
-        <path
-          key={d}
-          d={d}
-          fill="none"
-          stroke={color}
-          strokeWidth={glyph.strokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-      {glyph.fill?.map((d) => (
-        <path key={d} d={d} fill={color} />
+      {glyphPaths(glyph, color).map(({ key, ...path }) => (
+        <path key={key} {...path} />
       ))}
     </svg>
   );
