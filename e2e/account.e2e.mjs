@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { startApp, waitForFrame } from './harness.mjs';
+import { signIn, startApp, waitForFrame } from './harness.mjs';
 
 const PROMPT = 'Sign in to receive exclusive offers and Promotions';
 
@@ -10,16 +10,6 @@ async function openMe(page) {
   await waitForFrame(page);
   await page.getByRole('tab', { name: 'Me', exact: true }).click();
   await page.getByText('Services', { exact: true }).waitFor();
-}
-
-/** From the hub's prompt through the sign-in screen and back to the hub. */
-async function signIn(page, email, password) {
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/sign_in$/);
-  await page.getByLabel('Email address', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.waitForURL(/\/application/);
 }
 
 async function siteLabel(page) {

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { SignJWT } from 'jose';
 import { chromium } from 'playwright-core';
 
 import { ROOT, spawnSimulator } from '../scripts/sim_process.mjs';
@@ -102,4 +103,33 @@ export async function startApp(options = {}) {
 /** Waits past the welcome screen until the frame's tab bar is there. */
 export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+}
+
+const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
+
+function xSign() {
+  return new SignJWT({ sub: 'znvapp' })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuedAt()
+    .sign(new TextEncoder().encode(SECRET));
+}
+
+/** A shop API answer read from the page, so it carries the browser's session cookie. */
+export async function api(page, path) {
+  const token = await xSign();
+  return page.evaluate(
+    async ([address, sign]) => (await fetch(address, { headers: { 'X-sign': sign } })).json(),
+    [path, token],
+  );
+}
+
+/** Signs in from the frame through the account tab's prompt; ends back on the frame (its "Me" tab). */
+export async function signIn(page, email, password) {
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL(/\/sign_in$/);
+  await page.getByLabel('Email address', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.waitForURL(/\/application/);
 }

@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SignJWT } from 'jose';
+import { api, startApp, waitForFrame } from './harness.mjs';
 
-import { startApp, waitForFrame } from './harness.mjs';
-
-const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
 const FEED = '/au/znvapi2/index/index';
 const ACTIONS = [
   'Track Order',
@@ -17,22 +14,6 @@ const ACTIONS = [
   'Stock Update',
   'Orders',
 ];
-
-function xSign() {
-  return new SignJWT({ sub: 'znvapp' })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuedAt()
-    .sign(new TextEncoder().encode(SECRET));
-}
-
-/** A shop API answer read from the page, so it carries the browser's session cookie. */
-async function api(page, path) {
-  const token = await xSign();
-  return page.evaluate(
-    async ([address, sign]) => (await fetch(address, { headers: { 'X-sign': sign } })).json(),
-    [path, token],
-  );
-}
 
 const money = (amount) => `$${Number(amount).toFixed(2)}`;
 

@@ -4,6 +4,7 @@ import { PrefKeys } from '@/common/services/preference_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import { cartDependencies, CartController } from '@/pages/cart/controller';
 import { SignInController } from '@/pages/frame/sign_in/controller';
 import { appDependencies, MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
@@ -68,8 +69,21 @@ async function loadedHome(): Promise<{ home: MainController; state: () => unknow
   };
 }
 
-/** Until the cart screen's controller calls them, the cart operations have no caller state. */
-const noCallerYet = () => null;
+/** The cart tab with one line loaded, and what of it a failed request must leave. */
+async function loadedCart(
+  productId: string,
+): Promise<{ cart: CartController; state: () => unknown }> {
+  await cartWithOneLine(productId);
+  const cart = new CartController(cartDependencies);
+  await cart.getCartList();
+  return {
+    cart,
+    state: () => ({
+      lines: cart.items.map((line) => [line.item_id, line.qty]),
+      loading: cart.isLoading,
+    }),
+  };
+}
 
 /** The profile in memory and as stored: a failed request leaves both. */
 const profileState = () => ({
@@ -149,33 +163,37 @@ export const API_OPERATIONS: ApiOperation[] = [
   {
     name: 'PartsAPI.cartList',
     path: '/znvapi2/cart/index',
+    // Showing the cart tab.
     async arrange({ productId }) {
-      await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartList(), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.getCartList({ showLoading: true }), state };
     },
   },
   {
     name: 'PartsAPI.cartUpdate',
     path: '/znvapi2/cart/update',
+    // Plus on the line.
     async arrange({ productId }) {
-      const line = await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartUpdate(line, 3), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.updateCartQty(0, 2), state };
     },
   },
   {
     name: 'PartsAPI.cartDelete',
     path: '/znvapi2/cart/delete',
+    // The line's trash icon.
     async arrange({ productId }) {
-      const line = await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartDelete(line), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.delCartItem(0), state };
     },
   },
   {
     name: 'PartsAPI.cartClear',
     path: '/znvapi2/cart/clear',
+    // The app bar's trash icon.
     async arrange({ productId }) {
-      await cartWithOneLine(productId);
-      return { call: () => PartsAPI.cartClear(), state: noCallerYet };
+      const { cart, state } = await loadedCart(productId);
+      return { call: () => cart.clearCart(), state };
     },
   },
 ];

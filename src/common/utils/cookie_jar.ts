@@ -7,6 +7,9 @@ export interface AppCookie {
   value: string;
   domain?: string;
   path?: string;
+  /** Kept when a copy goes into a web view, so its scripts cannot read the session either. */
+  httpOnly?: boolean;
+  secure?: boolean;
 }
 
 /** Where the client's cookies live. */

@@ -11,6 +11,8 @@ function toAppCookie(cookie: Cookie): AppCookie {
     value: cookie.value,
     domain: cookie.domain ?? undefined,
     path: cookie.path ?? undefined,
+    httpOnly: cookie.httpOnly,
+    secure: cookie.secure,
   };
 }
 

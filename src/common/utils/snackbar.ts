@@ -31,11 +31,16 @@ class SnackbarState {
   }
 }
 
-/** Titled messages at the bottom of the screen (route guard, product page). */
+/** Messages at the bottom of the screen (route guard, product page, checkout page). */
 export class Snackbar {
   static readonly state = new SnackbarState();
 
   static show(title: string, message: string): void {
     Snackbar.state.show(title, message);
+  }
+
+  /** A message without a title (a page's own text in a web view). */
+  static text(message: string): void {
+    Snackbar.state.show('', message);
   }
 }

@@ -122,8 +122,12 @@ const SnackbarLayer = observer(function SnackbarLayer() {
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        <Text style={[$snackTitle, { fontSize: sp(16) }]}>{current.title}</Text>
-        <Text style={[$snackMessage, { fontSize: sp(14), marginTop: w(4) }]}>
+        {current.title !== '' ? (
+          <Text style={[$snackTitle, { fontSize: sp(16) }]}>{current.title}</Text>
+        ) : null}
+        <Text
+          style={[$snackMessage, { fontSize: sp(14), marginTop: current.title !== '' ? w(4) : 0 }]}
+        >
           {current.message}
         </Text>
       </View>

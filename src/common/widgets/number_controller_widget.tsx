@@ -21,6 +21,8 @@ export interface NumberControllerProps {
   onDecrement?: (value: number) => void;
   /** Runs with the new value after either button. */
   onChanged?: (value: number) => void;
+  /** What the quantity is of, when several controls share a screen ("Quantity of <name>"). */
+  label?: string;
 }
 
 /**
@@ -52,7 +54,9 @@ export function NumberControllerWidget({
   onIncrement,
   onDecrement,
   onChanged,
+  label,
 }: NumberControllerProps) {
+  const of = label ? ` of ${label}` : '';
   const { w, sp } = useScreenUnits();
   const [text, setText] = useState(initialText);
 
@@ -70,7 +74,7 @@ export function NumberControllerWidget({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={step === 1 ? 'Increase quantity' : 'Decrease quantity'}
+        accessibilityLabel={`${step === 1 ? 'Increase' : 'Decrease'} quantity${of}`}
         onPress={() => press(step)}
         style={[$button, { width: w(buttonWidth) }]}
       >
@@ -83,7 +87,7 @@ export function NumberControllerWidget({
     <View style={[$box, { height: w(height), borderRadius: w(4) }]}>
       {button(-1)}
       <TextInput
-        accessibilityLabel="Quantity"
+        accessibilityLabel={`Quantity${of}`}
         value={text}
         onChangeText={setText}
         keyboardType="number-pad"

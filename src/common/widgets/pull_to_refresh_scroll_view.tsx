@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,13 +14,22 @@ import {
 
 import { LoadingMixin, type RefreshMode } from '@/mixins/loading_mixin';
 
-export interface PullToRefreshScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+export interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
   onRefresh: () => Promise<unknown>;
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
   triggerDistance?: number;
   /** Space above the revealed area, e.g. the status bar of a screen drawn under it. */
   indicatorOffset?: number;
+  /**
+   * The scrolling content; it must pass `onScroll` on to its scroll view, so the pull only
+   * starts while the content is at its top.
+   */
+  children: (onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
+}
+
+export interface PullToRefreshScrollViewProps
+  extends Omit<ScrollViewProps, 'refreshControl'>, Omit<PullToRefreshProps, 'children'> {
   children?: ReactNode;
 }
 
@@ -30,10 +39,6 @@ const RESISTANCE = 0.5;
 const MAX_PULL_FACTOR = 2;
 const SETTLE_MS = 250;
 
-/**
- * A vertical scroll view with the app's bouncing pull-to-refresh. The pull is our own gesture
- * instead of RefreshControl, which draws nothing on the web, so the same control works there.
- */
 /** The pull's state between renders; the component draws what `onChange` reports. */
 class PullGesture {
   private mode: RefreshMode = 'inactive';
@@ -125,18 +130,16 @@ class PullGesture {
 }
 
 /**
- * A vertical scroll view with the app's bouncing pull-to-refresh. The pull is our own gesture
- * instead of RefreshControl, which draws nothing on the web, so the same control works there.
+ * The app's bouncing pull-to-refresh around any vertical scroll view (a plain one or a
+ * virtualized list). The pull is our own gesture instead of RefreshControl, which draws
+ * nothing on the web, so the same control works there.
  */
-export function PullToRefreshScrollView({
+export function PullToRefresh({
   onRefresh,
   triggerDistance = 80,
   indicatorOffset = 0,
   children,
-  onScroll,
-  scrollEventThrottle = 16,
-  ...scrollProps
-}: PullToRefreshScrollViewProps) {
+}: PullToRefreshProps) {
   const [shown, setShown] = useState<{ mode: RefreshMode; pulled: number }>({
     mode: 'inactive',
     pulled: 0,
@@ -150,10 +153,11 @@ export function PullToRefreshScrollView({
     gesture.setOnRefresh(onRefresh);
   }, [gesture, onRefresh]);
 
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    gesture.setScrollY(event.nativeEvent.contentOffset.y);
-    onScroll?.(event);
-  };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      gesture.setScrollY(event.nativeEvent.contentOffset.y),
+    [gesture],
+  );
 
   return (
     <View style={$root} {...gesture.handlers}>
@@ -171,15 +175,41 @@ export function PullToRefreshScrollView({
             })}
       </View>
       <Animated.View style={[$root, { transform: [{ translateY: gesture.offset }] }]}>
+        {children(onScroll)}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A vertical scroll view with the app's bouncing pull-to-refresh. */
+export function PullToRefreshScrollView({
+  onRefresh,
+  triggerDistance,
+  indicatorOffset,
+  children,
+  onScroll,
+  scrollEventThrottle = 16,
+  ...scrollProps
+}: PullToRefreshScrollViewProps) {
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      triggerDistance={triggerDistance}
+      indicatorOffset={indicatorOffset}
+    >
+      {(trackScroll) => (
         <ScrollView
           {...scrollProps}
-          onScroll={handleScroll}
+          onScroll={(event) => {
+            trackScroll(event);
+            onScroll?.(event);
+          }}
           scrollEventThrottle={scrollEventThrottle}
         >
           {children}
         </ScrollView>
-      </Animated.View>
-    </View>
+      )}
+    </PullToRefresh>
   );
 }
 

@@ -1,7 +1,160 @@
-import { Controller } from '@/common/utils/container';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-/** The cart tab's controller. */
+import { PartsAPI } from '@/common/apis/parts';
+import type { CartCommResult } from '@/common/entities/cart_comm_result';
+import { CartList, type Items } from '@/common/entities/cart_list';
+import { AppNavigator } from '@/common/routers/navigator';
+import type { RouteName } from '@/common/routers/route_names';
+import { UserStore } from '@/common/store/user_store';
+import { Controller } from '@/common/utils/container';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+
+/** What the cart controller reaches outside itself. */
+export interface CartDependencies {
+  cartList(): Promise<CartList>;
+  cartUpdate(id: string, qty: number): Promise<CartCommResult>;
+  cartDelete(id: string): Promise<CartCommResult>;
+  cartClear(): Promise<CartCommResult>;
+  isLogin(): boolean;
+  push(name: RouteName): void;
+  /** Shows the frame's home tab. */
+  showHomeTab(): void;
+}
+
+/** The shop API, the session, the navigator and the frame. */
+export const cartDependencies: CartDependencies = {
+  cartList: () => PartsAPI.cartList(),
+  cartUpdate: (id, qty) => PartsAPI.cartUpdate(id, qty),
+  cartDelete: (id) => PartsAPI.cartDelete(id),
+  cartClear: () => PartsAPI.cartClear(),
+  isLogin: () => UserStore.to.isLogin,
+  push: (name) => AppNavigator.push(name),
+  showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+};
+
+/**
+ * The cart tab. Every change is one request followed by a fresh load of the whole cart, so the
+ * screen always shows the server's cart. A failed request has been reported by the HTTP client
+ * and ends the operation; the screen keeps what it showed.
+ */
 export class CartController extends Controller {
-  /** Reloads the server cart. */
-  async getCartList(_options: { showLoading?: boolean } = {}): Promise<void> {}
+  cart = new CartList();
+  /** Loads with the indicator still running; the indicator shows while any is. */
+  private indicatorLoads = 0;
+  /** Each load's turn; an answer older than the one shown is dropped. */
+  private lastStarted = 0;
+  private lastShown = 0;
+
+  constructor(private readonly deps: CartDependencies = cartDependencies) {
+    super();
+    makeObservable<CartController, 'indicatorLoads' | 'show'>(this, {
+      cart: observableRef,
+      indicatorLoads: observable,
+      isLoading: computed,
+      items: computed,
+      show: action,
+    });
+  }
+
+  /** The loading indicator replaces the cart while this is true. */
+  get isLoading(): boolean {
+    return this.indicatorLoads > 0;
+  }
+
+  /** The lines as last loaded; empty when the answer had none. */
+  get items(): Items[] {
+    return this.cart.data?.items ?? [];
+  }
+
+  override onInit(): void {
+    void this.getCartList();
+  }
+
+  /** Loads the cart; with `showLoading` the indicator shows until it has arrived. */
+  async getCartList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    await quietly(this.load(showLoading));
+  }
+
+  /** A quantity of 0 or less deletes the line. */
+  async updateCartQty(index: number, qty: number): Promise<void> {
+    if (qty <= 0) {
+      await this.delCartItem(index);
+      return;
+    }
+    const id = this.itemId(index);
+    await this.change(() => this.deps.cartUpdate(id, qty), false);
+  }
+
+  async delCartItem(index: number): Promise<void> {
+    const id = this.itemId(index);
+    await this.change(() => this.deps.cartDelete(id), false);
+  }
+
+  /** Empties the cart; an empty cart sends nothing. */
+  async clearCart(): Promise<void> {
+    if (this.items.length === 0) return;
+    await this.change(() => this.deps.cartClear(), true);
+  }
+
+  routeToShop(): void {
+    this.deps.showHomeTab();
+  }
+
+  /** Checkout needs an account; a signed-out user signs in first. */
+  routeCheckOutPage(): void {
+    this.deps.push(this.deps.isLogin() ? '/comm_web_view' : '/sign_in');
+  }
+
+  private itemId(index: number): string {
+    return this.items[index]?.item_id ?? '';
+  }
+
+  /**
+   * One change under the blocking overlay, then the reload; the server's answer is not judged,
+   * its message is shown in any case.
+   */
+  private async change(send: () => Promise<CartCommResult>, showLoading: boolean): Promise<void> {
+    Loading.show();
+    let result: CartCommResult;
+    try {
+      result = await send();
+      await this.load(showLoading);
+    } catch (error) {
+      // The client or the decoder has told the user and hidden the overlay.
+      if (error instanceof ReportedFailure) return;
+      Loading.dismiss();
+      throw error;
+    }
+    Loading.dismiss();
+    Loading.toastSuccess(result.data?.message ?? '');
+  }
+
+  private async load(showLoading: boolean): Promise<void> {
+    const turn = ++this.lastStarted;
+    if (showLoading) runInAction(() => this.indicatorLoads++);
+    try {
+      const cart = await this.deps.cartList();
+      this.show(cart, turn);
+    } finally {
+      if (showLoading) runInAction(() => this.indicatorLoads--);
+    }
+  }
+
+  /** Loads may overlap (a tab switch during a change); the one started last wins. */
+  private show(cart: CartList, turn: number): void {
+    if (turn < this.lastShown) return;
+    this.lastShown = turn;
+    this.cart = cart;
+  }
+}
+
+/** Ends an operation quietly when the failure has already been reported. */
+async function quietly(operation: Promise<void>): Promise<void> {
+  try {
+    await operation;
+  } catch (error) {
+    if (!(error instanceof ReportedFailure)) throw error;
+  }
 }

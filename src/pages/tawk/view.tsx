@@ -1,6 +1,32 @@
-import { BarePage } from '@/common/widgets/bare_page';
+import { View, type ViewStyle } from 'react-native';
 
-/** The "Live Chat" screen. */
+import { usePageController } from '@/common/routers/route_scope';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { CommAppBar } from '@/common/widgets/comm_app_bar';
+
+import { TawkPageController } from './controller';
+import { LiveChatView } from './widgets/live_chat_view';
+
+/** The live chat with the shop's support, as the signed-in customer or "Anonymous". */
 export function TawkPage() {
-  return <BarePage title="Live Chat" />;
+  const controller = usePageController(TawkPageController, () => new TawkPageController());
+  const { h } = useScreenUnits();
+  return (
+    <View style={$root}>
+      <CommAppBar title="Tawk" />
+      <View style={[$body, { marginBottom: h(8) }]}>
+        <LiveChatView
+          directChatLink={controller.chatLink}
+          visitor={controller.visitor}
+          onLoad={() => controller.onLoad()}
+          onLinkTap={(url) => controller.onLinkTap(url)}
+          placeholder="Loading..."
+        />
+      </View>
+    </View>
+  );
 }
+
+const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+const $body: ViewStyle = { flex: 1 };

@@ -1,4 +1,4 @@
-// Catalogue and cart actions: path data from Material Icons (Apache 2.0, Google).
+// Catalogue, cart and page actions: path data from Material Icons (Apache 2.0, Google).
 import { defineIcon } from './define_icon';
 import { MATERIAL } from './glyph';
 
@@ -20,5 +20,24 @@ export const ShoppingCartIcon = defineIcon('ShoppingCartIcon', {
   ...MATERIAL,
   fill: [
     'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49A1.003 1.003 0 0 0 20 4H5.21l-.94-2H1zm16 16c-1.1 0-1.99.9-1.99 2s.89 2 1.99 2 2-.9 2-2-.9-2-2-2z',
+  ],
+});
+
+export const DeleteOutlineIcon = defineIcon('DeleteOutlineIcon', {
+  ...MATERIAL,
+  fill: ['M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM8 9h8v10H8V9zm7.5-5-1-1h-5l-1 1H5v2h14V4z'],
+});
+
+export const ShoppingBagIcon = defineIcon('ShoppingBagIcon', {
+  ...MATERIAL,
+  fill: [
+    'M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2zm-8 4c0 .55-.45 1-1 1s-1-.45-1-1V8h2v2zm2-6c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2zm4 6c0 .55-.45 1-1 1s-1-.45-1-1V8h2v2z',
+  ],
+});
+
+export const ReplayIcon = defineIcon('ReplayIcon', {
+  ...MATERIAL,
+  fill: [
+    'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z',
   ],
 });

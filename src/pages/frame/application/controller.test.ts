@@ -1,8 +1,9 @@
+import { CartList } from '@/common/entities/cart_list';
 import { UserLogin } from '@/common/entities/user_login';
 import type { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { CartController } from '@/pages/cart/controller';
+import { CartController, cartDependencies } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
@@ -27,7 +28,12 @@ async function frame(args?: { routePage?: string }) {
   // Stand-ins for the tab pages' controllers, registered as the pages would.
   const main = Container.put(MainController, new MainController(), FRAME);
   const category = Container.put(CategoryController, new CategoryController(), FRAME);
-  const cart = Container.put(CartController, new CartController(), FRAME);
+  // The cart loads itself when it starts; here it answers an empty cart without a server.
+  const cart = Container.put(
+    CartController,
+    new CartController({ ...cartDependencies, cartList: async () => new CartList() }),
+    FRAME,
+  );
   const loads = {
     home: jest.spyOn(main, 'loadPageData').mockResolvedValue(),
     categories: jest.spyOn(category, 'getCategories').mockResolvedValue(),

@@ -2,22 +2,22 @@ import { action, makeObservable } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
-import { Container, Controller, GLOBAL_SCOPE } from '@/common/utils/container';
+import { Container, GLOBAL_SCOPE } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 
 import { ApplicationState } from './state';
+import { CART_TAB, HOME_TAB, TabFrame } from './tab_frame';
 
 export interface BottomTab {
   label: 'Home' | 'Category' | 'Cart' | 'Me';
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export const HOME_TAB = 0;
+export { CART_TAB, HOME_TAB };
 export const CATEGORY_TAB = 1;
-export const CART_TAB = 2;
 
 /**
  * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
@@ -55,7 +55,7 @@ export class PageController {
   }
 }
 
-export class ApplicationController extends Controller {
+export class ApplicationController extends TabFrame {
   readonly state = new ApplicationState();
   bottomTabs: BottomTab[] = [];
   pageController!: PageController;
@@ -88,7 +88,7 @@ export class ApplicationController extends Controller {
     }
   }
 
-  handleNavBarTap(index: number): void {
+  override handleNavBarTap(index: number): void {
     this.pageController.jumpToPage(index);
   }
 

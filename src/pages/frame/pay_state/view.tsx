@@ -1,6 +1,31 @@
-import { BarePage } from '@/common/widgets/bare_page';
+import { View, type ViewStyle } from 'react-native';
 
-/** The "Payment" screen. */
+import { usePageController } from '@/common/routers/route_scope';
+import { Colors } from '@/common/style/theme';
+import { BackButton, CommAppBar } from '@/common/widgets/comm_app_bar';
+import { ShoppingBagIcon } from '@/common/widgets/icons/action_icons';
+import { StatusView } from '@/common/widgets/status_view';
+
+import { PayStateController } from './controller';
+
+/** The payment result after a checkout has reached the site's success page. */
 export function PayStatePage() {
-  return <BarePage title="Payment" />;
+  const controller = usePageController(PayStateController, () => new PayStateController());
+  return (
+    <View style={$root}>
+      <CommAppBar
+        title="Success"
+        leading={<BackButton onPress={() => controller.toApplicationPage()} />}
+      />
+      <StatusView
+        icon={ShoppingBagIcon}
+        iconColor={Colors.success}
+        title="Success"
+        text="Order Payment Success."
+        action={{ title: 'View Order List', onPressed: () => controller.toOrderList() }}
+      />
+    </View>
+  );
 }
+
+const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState } from 'react';
+import { Linking, View, type ViewStyle } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { channelScript, newChannelToken, readChannelMessage } from './channel_messages';
+import { isSitePage, originOf } from './site_page';
+import type { AppWebViewProps, WebViewController } from './web_view_types';
+
+/** Schemes the web view shows itself; anything else (tel:, mailto:) goes to the system. */
+const WEB_SCHEMES = /^(https?|about|data|blob):/i;
+
+/**
+ * Android and iOS: react-native-webview. The channels are injected before the page's scripts
+ * run; the first page loads only once `onCreated` has settled, so cookies copied there are sent
+ * with it.
+ */
+export function AppWebView({
+  initialUrl,
+  channels,
+  channelSite,
+  onCreated,
+  onPageStarted,
+  onNavigationRequest,
+  onProgress,
+  onPageFinished,
+  zoom = false,
+  title,
+  style,
+}: AppWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
+  const [token] = useState(newChannelToken);
+  const names = Object.keys(channels ?? {});
+
+  useEffect(() => {
+    let live = true;
+    const controller: WebViewController = {
+      reload: () => webView.current?.reload(),
+      runJavaScript: (script) => {
+        if (!webView.current) return false;
+        webView.current.injectJavaScript(`${script}\ntrue;`);
+        return true;
+      },
+    };
+    Promise.resolve()
+      .then(() => onCreated?.(controller))
+      .catch((error: unknown) => console.log(`web view set-up failed: ${String(error)}`))
+      .finally(() => {
+        if (live) setSource({ uri: initialUrl });
+      });
+    return () => {
+      live = false;
+    };
+    // The web view is created once; a new address would be a new screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    const message = readChannelMessage(data, token);
+    if (!message) {
+      // Another frame of the page, or not a channel message at all.
+      console.log(`Channel message from ${originOf(url)} ignored: not from the page's channels`);
+      return;
+    }
+    const handler = channels?.[message.channel];
+    if (!handler) return;
+    if (!channelSite || !isSitePage(url, channelSite)) {
+      console.log(`Channel ${message.channel}: message from ${originOf(url)} ignored`);
+      return;
+    }
+    handler(message.message);
+  };
+
+  const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+    // Frames inside the page load as the page wants; only the page itself is watched.
+    if (request.isTopFrame === false) return true;
+    if (onNavigationRequest && !onNavigationRequest(request.url)) return false;
+    if (!WEB_SCHEMES.test(request.url)) {
+      void Linking.openURL(request.url).catch(() => undefined);
+      return false;
+    }
+    return true;
+  };
+
+  return (
+    <View style={[$root, style]}>
+      {source ? (
+        <WebView
+          ref={webView}
+          source={source}
+          accessibilityLabel={title}
+          style={$web}
+          containerStyle={$web}
+          javaScriptEnabled
+          domStorageEnabled
+          // Every address reaches onShouldStart; it hands other schemes to the system itself.
+          originWhitelist={['*']}
+          injectedJavaScriptBeforeContentLoaded={names.length ? channelScript(names, token) : ''}
+          injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+          onMessage={onMessage}
+          onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
+          onShouldStartLoadWithRequest={onShouldStart}
+          onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
+          onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+          allowsBackForwardNavigationGestures
+          setBuiltInZoomControls={zoom}
+          setDisplayZoomControls={false}
+          mediaPlaybackRequiresUserAction
+          allowsInlineMediaPlayback
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
+const $web: ViewStyle = { flex: 1, backgroundColor: 'transparent' };

@@ -1,0 +1,108 @@
+import { AppNavigator } from '@/common/routers/navigator';
+import { Container } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
+import { Loading } from '@/common/utils/loading';
+import { startUnawaited } from '@/common/utils/reported_failure';
+import { Snackbar } from '@/common/utils/snackbar';
+import {
+  WebViewMixin,
+  type WebViewDependencies,
+  webViewDependencies,
+} from '@/mixins/web_view_mixin';
+import { CartController } from '@/pages/cart/controller';
+
+/** What checkout reaches besides the web view's cookies. */
+export interface CheckoutDependencies {
+  checkoutUrl(): string;
+  successUrl(): string;
+  replace(name: '/pay_state'): void;
+  back(): void;
+  /** Starts a reload of the cart tab below, with its loading indicator. */
+  reloadCart(): void;
+}
+
+export const checkoutDependencies: CheckoutDependencies = {
+  checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
+  successUrl: () => HttpUtil.to.getServerCheckoutSuccessUrl(),
+  replace: (name) => AppNavigator.replace(name),
+  back: () => AppNavigator.back(),
+  reloadCart: () =>
+    startUnawaited(Container.maybeFind(CartController)?.getCartList({ showLoading: true })),
+};
+
+/** The success test: a plain, case-sensitive prefix test on the whole address. */
+export function isCheckoutSuccess(address: string, successUrl: string): boolean {
+  return address.startsWith(successUrl);
+}
+
+/**
+ * Checkout on the site's page in a web view. The app watches the web view's navigation for the
+ * site's success page and then shows its own payment result.
+ */
+export class CommWebViewController extends WebViewMixin {
+  /** The address the web view opens, fixed when the page opens. */
+  readonly checkoutUrl: string;
+  private leaving = false;
+
+  constructor(
+    private readonly deps: CheckoutDependencies = checkoutDependencies,
+    webDeps: WebViewDependencies = webViewDependencies,
+  ) {
+    super(webDeps);
+    this.checkoutUrl = deps.checkoutUrl();
+  }
+
+  override onInit(): void {
+    Loading.show({ userInteractions: true });
+  }
+
+  /** The result page takes the checkout page's place. */
+  toPaySuccessPage(): void {
+    // Both callbacks may report the same address; the user ends on one result page.
+    if (this.leaving) return;
+    this.leaving = true;
+    this.deps.replace('/pay_state');
+  }
+
+  /** The app bar's arrow: the cart reloads below while the page goes. */
+  back(): void {
+    this.deps.reloadCart();
+    this.deps.back();
+  }
+
+  onPageStarted(url: string): void {
+    Loading.show({ userInteractions: true });
+    this.checkSuccess(url);
+    console.log(`Page started loading: ${url}`);
+  }
+
+  /** No navigation is ever blocked. */
+  onNavigationRequest(url: string): boolean {
+    this.checkSuccess(url);
+    console.log(`allowing navigation to ${url}`);
+    return true;
+  }
+
+  onProgress(percent: number): void {
+    if (percent > 70) Loading.dismiss();
+    console.log(`WebView is loading (progress : ${percent}%)`);
+  }
+
+  onPageFinished(url: string): void {
+    Loading.dismiss();
+    console.log(`Page finished loading: ${url}`);
+  }
+
+  /** The page's "Toaster" channel: its text as it came, in a snack bar. */
+  onToasterMessage(message: string): void {
+    Snackbar.text(message);
+  }
+
+  private checkSuccess(url: string): void {
+    const success = this.deps.successUrl();
+    if (!isCheckoutSuccess(url, success)) return;
+    console.log(`goto pay success >> ${success}`);
+    Loading.dismiss();
+    this.toPaySuccessPage();
+  }
+}
