@@ -47,11 +47,14 @@ for (const screen of SCREENS) {
 }
 
 test('an address that opens another screen first takes the launch screen away', async () => {
-  const app = await startApp({ path: '/tawk' });
+  const app = await startApp({ path: '/sign_in' });
   try {
     const { page } = app;
-    await page.getByText('Live Chat', { exact: true }).waitFor({ timeout: 20000 });
-    await page.waitForFunction(() => document.getElementById('launch-screen') === null);
+    await page.waitForFunction(() => document.getElementById('launch-screen') === null, null, {
+      timeout: 20000,
+    });
+    assert.equal(new URL(page.url()).pathname, '/sign_in');
+    assert.ok(await page.locator('#root').getByRole('button').first().isVisible());
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

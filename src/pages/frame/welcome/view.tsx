@@ -1,4 +1,4 @@
-import { Image, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { hideLaunchScreen } from '@/common/services/launch_screen';
@@ -16,17 +16,24 @@ import { WELCOME_LOGO } from './logo';
 export function WelcomePage() {
   usePageController(WelcomeController, () => new WelcomeController());
   const { w } = useScreenUnits();
+  // The name sits on a wrapper: on the web an image with a label also gets a second, hidden
+  // <img> with it, and the logo would be read twice.
   return (
     <View style={$root}>
-      <Image
-        source={WELCOME_LOGO}
-        style={{ width: w(120), height: w(120) }}
-        resizeMode="contain"
-        onLoad={hideLaunchScreen}
-        onError={hideLaunchScreen}
-        accessibilityLabel="Zunova"
+      <View
+        accessible
         accessibilityRole="image"
-      />
+        accessibilityLabel="Zunova"
+        style={{ width: w(120), height: w(120) }}
+      >
+        <Image
+          source={WELCOME_LOGO}
+          style={$logo}
+          resizeMode="contain"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
+        />
+      </View>
     </View>
   );
 }
@@ -37,3 +44,5 @@ const $root: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: Colors.white,
 };
+
+const $logo: ImageStyle = { width: '100%', height: '100%' };
