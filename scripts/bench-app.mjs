@@ -3,7 +3,8 @@
 //   from page load to the welcome logo painted (largest contentful paint), to the frame's tab
 //   bar and to the first home product card;
 // - the start-up JS of the web build (the scripts index.html loads) and all of its JS, raw and
-//   gzip; the Android Hermes bundle.
+//   gzip; the Android Hermes bundle;
+// - the JS frame times while paging through a product listing of 340 products.
 // Builds whatever export is missing first (BENCH_WEB_DIR / BENCH_ANDROID_DIR measure other ones;
 // BENCH_RUNS sets the number of runs, BENCH_DEBUG prints each run's marks).
 import { spawnSync } from 'node:child_process';
@@ -134,9 +135,11 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
 const runs = [];
+let scroll;
 try {
   await measureRun(browser, `${sim.url}/`); // warms the simulator and the disk cache
   for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, `${sim.url}/`));
+  scroll = await benchListingScroll(browser, sim.url);
 } finally {
   await browser.close();
   await sim.close();
@@ -188,3 +191,116 @@ timing(
   runs.map((run) => run.card - run.app - WELCOME_WAIT_MS),
   300,
 );
+printListingScroll(scroll);
+
+// ---------- scrolling a long product listing ----------
+
+/**
+ * Opens the web build's listing and scrolls it to the end, paging through all 340 products.
+ * The shop's largest category has 112, so its answers are stretched: each page is the real
+ * answer's products under new ids, and the total says 340.
+ */
+async function benchListingScroll(browser, simUrl) {
+  const LISTING_TOTAL = 340;
+  const LISTING_PAGE = 20;
+  // Pixels scrolled per animation frame: a brisk, steady fling; the run stops by itself.
+  const SCROLL_STEP = 40;
+  const MAX_FRAMES = 6000;
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  let pool;
+  await page.route('**/au/znvapi2/category/view?*', async (route) => {
+    const url = new URL(route.request().url());
+    const p = Number(url.searchParams.get('p') ?? 1);
+    if (!pool) {
+      url.searchParams.set('p', '1');
+      url.searchParams.set('limit', '100');
+      const real = await (await route.fetch({ url: url.toString() })).json();
+      pool = real;
+    }
+    const products = Array.from({ length: LISTING_PAGE }, (_, i) => {
+      const n = (p - 1) * LISTING_PAGE + i;
+      const source = pool.data.products[n % pool.data.products.length];
+      return { ...source, id: String(900000 + n), name: `${source.name} (${n + 1})` };
+    }).filter((_, i) => (p - 1) * LISTING_PAGE + i < LISTING_TOTAL);
+    const body = {
+      ...pool,
+      data: {
+        ...pool.data,
+        pager: { ...pool.data.pager, cur_page: p, total: LISTING_TOTAL },
+        products,
+      },
+    };
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+  });
+  try {
+    await page.goto(`${simUrl}/product_filter?cat_id=3`);
+    await page
+      .getByRole('button', { name: /^Add .* to cart$/ })
+      .first()
+      .waitFor({ timeout: 30000 });
+    return await page.evaluate(
+      async ({ step, maxFrames, total }) => {
+        const scroller = [...document.querySelectorAll('div')]
+          .filter((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+        const longTasks = [];
+        new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
+          type: 'longtask',
+          buffered: false,
+        });
+        const deltas = [];
+        let last = performance.now();
+        let frames = 0;
+        const done = () =>
+          document.body.innerText.includes('No more data') &&
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        await new Promise((resolve) => {
+          const tick = (now) => {
+            deltas.push(now - last);
+            last = now;
+            frames += 1;
+            if (done() || frames >= maxFrames) return resolve();
+            scroller.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        });
+        const cards = document.querySelectorAll('[aria-label$=" to cart"]').length;
+        return {
+          frames,
+          deltas: deltas.slice(1),
+          longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
+          reachedEnd: done(),
+          cardsInDom: cards,
+          total,
+        };
+      },
+      { step: SCROLL_STEP, maxFrames: MAX_FRAMES, total: LISTING_TOTAL },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+function printListingScroll(result) {
+  if (!result) return;
+  const sorted = [...result.deltas].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const frameMs = 1000 / 60;
+  const dropped = result.deltas.reduce(
+    (sum, delta) => sum + Math.max(0, Math.round(delta / frameMs) - 1),
+    0,
+  );
+  console.log(
+    `listing scroll:    ${result.total} products, ${result.frames} frames, frame time median ` +
+      `${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms; ` +
+      `${dropped} dropped frames (${((100 * dropped) / (result.frames + dropped)).toFixed(1)} %); ` +
+      `long tasks ${Math.round(result.longTaskMs)} ms; ${result.cardsInDom} cards in the page at the end` +
+      (result.reachedEnd ? '' : ' (did not reach the end)'),
+  );
+}

@@ -1,5 +1,6 @@
 import {
   DefaultTheme,
+  getPathFromState as defaultPathFromState,
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   NavigationContainer,
@@ -75,6 +76,14 @@ const linking: LinkingOptions<RouteParams> = {
     return {
       routes: [{ name: '/application' }, { name: target.name, params: target.args }],
     } as typeof state;
+  },
+  getPathFromState(state, options) {
+    // The gallery's argument is an object of picture addresses kept in memory; the address
+    // stays "/gallery" instead of carrying it as text.
+    const routes = state.routes.map((route) =>
+      route.name === '/gallery' ? { ...route, params: undefined } : route,
+    );
+    return defaultPathFromState({ ...state, routes } as typeof state, options);
   },
 };
 

@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { PartsAPI } from '@/common/apis/parts';
 import { HomeProduct } from '@/common/entities/home_index';
 import { PrefKeys } from '@/common/services/preference_keys';
@@ -5,9 +7,15 @@ import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { cartDependencies, CartController } from '@/pages/cart/controller';
+import { CategoryController } from '@/pages/category/controller';
 import { SignInController } from '@/pages/frame/sign_in/controller';
 import { appDependencies, MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
+import { OrderListViewController } from '@/pages/order_list/widgets/order_list_view_controller';
+import { OrderViewController } from '@/pages/order_view/controller';
+import { ProductFilterController } from '@/pages/product_filter/controller';
+import { ProductViewController } from '@/pages/product_view/controller';
+import { SearchController } from '@/pages/search/controller';
 
 import type { Core } from './core_harness';
 
@@ -45,6 +53,11 @@ export interface ApiOperation {
   answerIgnored?: boolean;
   /** It ends the session whatever the server answers (the logout). */
   signsOut?: boolean;
+  /**
+   * Its answer is an HTML fragment: the broken bodies, made for JSON, still read as a fragment
+   * (without products), so they are nothing to report.
+   */
+  htmlAnswer?: boolean;
   /** Builds the caller over the started core. */
   arrange(context: OperationContext): Promise<ArrangedOperation>;
 }
@@ -146,6 +159,22 @@ export const API_OPERATIONS: ApiOperation[] = [
     },
   },
 
+  // Product page (PartsAPI)
+  {
+    name: 'PartsAPI.productView',
+    path: '/znvapi2/product/view',
+    // The page loaded once; loading again under the fault keeps what it shows.
+    async arrange({ productId }) {
+      const page = new ProductViewController({ product_id: productId });
+      page.markReady();
+      await when(() => page.product.data !== undefined);
+      return {
+        call: () => page.loadPageData(),
+        state: () => ({ product: page.product.data?.id, inStock: page.isInStock }),
+      };
+    },
+  },
+
   // Cart (PartsAPI)
   {
     name: 'PartsAPI.cartAdd',
@@ -194,6 +223,77 @@ export const API_OPERATIONS: ApiOperation[] = [
     async arrange({ productId }) {
       const { cart, state } = await loadedCart(productId);
       return { call: () => cart.clearCart(), state };
+    },
+  },
+
+  // Catalogue (PartsAPI)
+  {
+    name: 'PartsAPI.categories',
+    path: '/znvapi2/category/index',
+    async arrange() {
+      const tab = new CategoryController();
+      await tab.getCategories();
+      tab.select(2);
+      return {
+        call: () => tab.getCategories(),
+        state: () => [tab.categories.toJson(), tab.selectedIndex, tab.isLoading],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.productFilter',
+    path: '/znvapi2/category/view',
+    // The load-more of a listing with more pages.
+    async arrange() {
+      const listing = new ProductFilterController({ cat_id: '3' });
+      listing.onInit();
+      await listing.onRefresh();
+      return {
+        call: () => listing.onLoading(),
+        state: () => [listing.products.map((p) => p.id), listing.total, listing.pageNumber],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.search',
+    path: '/autocomplete.php',
+    htmlAnswer: true,
+    async arrange() {
+      const search = new SearchController();
+      search.setKeyword('oled');
+      // The results are cleared before every request; the typed keyword stays.
+      return { call: () => search.search(), state: () => search.keyword };
+    },
+  },
+
+  // Orders (PartsAPI)
+  {
+    name: 'PartsAPI.orderList',
+    path: '/znvapi2/order/index',
+    signedIn: true,
+    // The load-more of the "All" tab.
+    async arrange() {
+      const tab = new OrderListViewController();
+      await tab.onRefresh();
+      return {
+        call: () => tab.onLoading(),
+        state: () => [tab.orders.map((order) => order.id), tab.total, tab.pageNumber],
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.orderView',
+    path: '/znvapi2/order/view',
+    signedIn: true,
+    async arrange() {
+      const first = (await PartsAPI.orderList(1, '')).data!.orders![0];
+      const page = new OrderViewController({ id: first.id });
+      page.onInit();
+      await page.onRefresh();
+      return {
+        call: () => page.onRefresh(),
+        state: () => [page.order.toJson(), page.isLoading],
+      };
     },
   },
 ];

@@ -138,7 +138,8 @@ describe('every API operation under every transport fault', () => {
 
       // A caller either ends quietly or stops on the failure the client has told.
       if (outcome !== undefined) expect(outcome).toBeInstanceOf(ReportedFailure);
-      expect(reports()).toBe(fault.body && operation.answerIgnored ? 0 : 1);
+      const silent = fault.body && (operation.answerIgnored || operation.htmlAnswer);
+      expect(reports()).toBe(silent ? 0 : 1);
       expect(Loading.state.content.type).not.toBe('progress');
       expect(Loading.state.passThrough).toBe(true);
       expect(await arranged.state()).toEqual(before);

@@ -1,6 +1,12 @@
 import { CartCommResult } from '../entities/cart_comm_result';
 import { CartList } from '../entities/cart_list';
+import { Categories } from '../entities/categories';
 import { Index } from '../entities/home_index';
+import { JsonParseError } from '../entities/json';
+import { OrderList } from '../entities/order_list';
+import { OrderView } from '../entities/order_view';
+import { ProductFilter } from '../entities/product_filter';
+import { ProductView } from '../entities/product_view';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
@@ -16,6 +22,14 @@ export class PartsAPI {
   /** The home feed; its "code" is not looked at. */
   static async index(): Promise<Index> {
     return decode(await HttpUtil.to.get('/znvapi2/index/index', undefined, false), Index.fromJson);
+  }
+
+  /** One product for the product page; "code" 500 means the shop has no such product. */
+  static async productView(id: string): Promise<ProductView> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/product/view', { id }, false),
+      ProductView.fromJson,
+    );
   }
 
   static async cartList(): Promise<CartList> {
@@ -52,4 +66,58 @@ export class PartsAPI {
       CartCommResult.fromJson,
     );
   }
+
+  /** The category tree. */
+  static async categories(): Promise<Categories> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/category/index', undefined, true),
+      Categories.fromJson,
+    );
+  }
+
+  /** One page of a category's products; `params` is the query, in the order given. */
+  static async productFilter(params: Record<string, string | number>): Promise<ProductFilter> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/category/view', params, false),
+      ProductFilter.fromJson,
+    );
+  }
+
+  /**
+   * The site's search autocomplete: an HTML fragment, returned unparsed. The keyword travels as
+   * one more parameter "q" after the path's own query; an answer that is not text is refused.
+   */
+  static async search(keyword: string): Promise<string> {
+    const body = await HttpUtil.to.get(
+      '/autocomplete.php?store=default&currency=AUD',
+      { q: keyword },
+      false,
+    );
+    console.log(body);
+    return decode(body, (answer) => {
+      if (typeof answer !== 'string') throw new JsonParseError('search: expected text');
+      return answer;
+    });
+  }
+
+  /** One page of the customer's orders of a status ("" for all), ten a page. */
+  static async orderList(page: number, status: string): Promise<OrderList> {
+    const body = await HttpUtil.to.get(
+      '/znvapi2/order/index',
+      { status, page_no: page, page_size: ORDER_PAGE_SIZE },
+      false,
+    );
+    console.log(JSON.stringify(body));
+    return decode(body, OrderList.fromJson);
+  }
+
+  /** One order of the customer. */
+  static async orderView(id: string): Promise<OrderView> {
+    const body = await HttpUtil.to.get('/znvapi2/order/view', { id }, false);
+    console.log(JSON.stringify(body));
+    return decode(body, OrderView.fromJson);
+  }
 }
+
+/** Orders asked for a page. */
+export const ORDER_PAGE_SIZE = 10;

@@ -2,7 +2,6 @@ import { newDeviceFolder, startCore } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
 import type { HomeProduct } from '../entities/home_index';
-import { HttpUtil } from '../utils/http';
 import { PartsAPI } from './parts';
 
 const COLOR_REQUIRED = "Please specify the product's required option: Color.";
@@ -11,17 +10,10 @@ const COLOR_REQUIRED = "Please specify the product's required option: Color.";
 async function colourOption(
   productId: string,
 ): Promise<{ attributeId: string; optionId: string; productId: string }> {
-  // The product page's records come later; the raw answer is enough here.
-  const body = (await HttpUtil.to.get('/znvapi2/product/view', { id: productId })) as {
-    data: {
-      configurable_data: {
-        attributes: { id: string; code: string; options: { id: string; products: string[] }[] }[];
-      };
-    };
-  };
-  const colour = body.data.configurable_data.attributes.find((a) => a.code === 'color')!;
-  const option = colour.options.find((o) => o.products.length > 0)!;
-  return { attributeId: colour.id, optionId: option.id, productId: option.products[0] };
+  const product = await PartsAPI.productView(productId);
+  const colour = product.data!.configurable_data!.attributes!.find((a) => a.code === 'color')!;
+  const option = colour.options!.find((o) => (o.products ?? []).length > 0)!;
+  return { attributeId: colour.id!, optionId: option.id!, productId: option.products![0] };
 }
 
 describe('cart operations against the shop', () => {

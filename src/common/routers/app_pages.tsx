@@ -64,11 +64,13 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/category',
       page: lazy(() => import('@/pages/category/view'), 'CategoryPage'),
+      binding: lazy(() => import('@/pages/category/bindings'), 'CategoryBinding'),
       middlewares: [],
     },
     {
       name: '/product_filter',
       page: lazy(() => import('@/pages/product_filter/view'), 'ProductFilterPage'),
+      binding: lazy(() => import('@/pages/product_filter/bindings'), 'ProductFilterBinding'),
       middlewares: [],
     },
     {
@@ -79,11 +81,13 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/product_view',
       page: lazy(() => import('@/pages/product_view/view'), 'ProductViewPage'),
+      binding: lazy(() => import('@/pages/product_view/bindings'), 'ProductViewBinding'),
       middlewares: [],
     },
     {
       name: '/gallery',
       page: lazy(() => import('@/pages/gallery/view'), 'GalleryPage'),
+      binding: lazy(() => import('@/pages/gallery/bindings'), 'GalleryBinding'),
       middlewares: [],
     },
     {
@@ -94,16 +98,19 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/order_list',
       page: lazy(() => import('@/pages/order_list/view'), 'OrderPage'),
+      binding: lazy(() => import('@/pages/order_list/bindings'), 'OrderPageBinding'),
       middlewares: guard(),
     },
     {
       name: '/order_view',
       page: lazy(() => import('@/pages/order_view/view'), 'OrderViewPage'),
+      binding: lazy(() => import('@/pages/order_view/bindings'), 'OrderViewBinding'),
       middlewares: guard(),
     },
     {
       name: '/search',
       page: lazy(() => import('@/pages/search/view'), 'SearchPage'),
+      binding: lazy(() => import('@/pages/search/bindings'), 'SearchBinding'),
       middlewares: [],
     },
     {

@@ -1,3 +1,5 @@
+import type { GalleryParam } from '../entities/gallery_param';
+
 /** Every route of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
   '/',
@@ -24,15 +26,17 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-/** Route arguments are maps of text to text. */
+/** Route arguments are maps of text to text; only "/gallery" takes an object. */
 export type RouteArgs = Record<string, string>;
 
 /** The arguments each route reads; routes not listed take none. */
 export interface RouteArgsMap {
   '/application': { routePage?: string };
   '/product_view': { product_id?: string };
+  '/gallery': GalleryParam;
   '/product_filter': { cat_id?: string };
-  '/order_view': { id?: string };
+  /** "order_id" is the same id, as a web address may carry it. */
+  '/order_view': { id?: string; order_id?: string };
   '/address_edit': { id?: string };
   '/comm_webview_apps': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };

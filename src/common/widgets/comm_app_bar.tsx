@@ -37,6 +37,8 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Background of the bar row itself; transparent by default. */
   backgroundColor?: string;
+  /** Colour of the back button and the text title; the theme's by default. */
+  foregroundColor?: string;
   /** Height below the status bar. */
   height?: number;
   style?: StyleProp<ViewStyle>;
@@ -46,8 +48,16 @@ function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
-/** The back arrow in the app bar's icon colour. */
-export function BackButton({ onPress }: { onPress?: () => void }) {
+/** The back arrow, in the app bar's icon colour unless told otherwise. */
+export function BackButton({
+  onPress,
+  color = AppTheme.light.appBar.iconColor,
+  size = 24,
+}: {
+  onPress?: () => void;
+  color?: string;
+  size?: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -56,7 +66,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress ?? (() => AppNavigator.back())}
       style={$iconButton}
     >
-      <ArrowBackIcon size={24} color={AppTheme.light.appBar.iconColor} />
+      <ArrowBackIcon size={size} color={color} />
     </Pressable>
   );
 }
@@ -69,12 +79,13 @@ export function AppBar({
   showBack,
   onBack,
   backgroundColor = 'transparent',
+  foregroundColor,
   height = TOOLBAR_HEIGHT,
   style,
 }: AppBarProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const back = showBack ?? (onBack !== undefined || canGoBack());
-  const start = leading ?? (back ? <BackButton onPress={onBack} /> : null);
+  const start = leading ?? (back ? <BackButton onPress={onBack} color={foregroundColor} /> : null);
   const textTitle = typeof title === 'string' || typeof title === 'number';
   return (
     <View style={[{ paddingTop: insets?.top ?? 0, height: height + (insets?.top ?? 0) }, style]}>
@@ -84,7 +95,11 @@ export function AppBar({
         {actions ? <View style={$side}>{actions}</View> : null}
         {textTitle ? (
           <View style={$centredTitle}>
-            <Text accessibilityRole="header" numberOfLines={1} style={$title}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={1}
+              style={[$title, foregroundColor !== undefined && { color: foregroundColor }]}
+            >
               {title}
             </Text>
           </View>

@@ -14,6 +14,15 @@ export interface DotBuilder {
   space: number;
 }
 
+/** The catalogue's dots: the current one larger and grey, the others pale blue. */
+export const CATALOGUE_DOTS: DotBuilder = {
+  activeColor: '#74788D',
+  color: '#DEE3FF',
+  activeSize: 20,
+  size: 10,
+  space: 3,
+};
+
 export interface EdgeMargin {
   left?: number;
   right?: number;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Loading, TOAST_DURATION_MS } from '@/common/utils/loading';
 import { Snackbar, SNACKBAR_DURATION_MS } from '@/common/utils/snackbar';
 
-import { LoadingHost, progressRing } from './loading_host';
+import { LoadingHost } from './loading_host';
 
 function renderHost() {
   return render(
@@ -18,9 +18,6 @@ function overlayPointerEvents() {
   const style = [screen.getByTestId('loading-overlay').props.style].flat(Infinity);
   return Object.assign({}, ...style).pointerEvents;
 }
-
-// The ring's code arrives on its own; here it is there from the start.
-beforeAll(() => progressRing.load());
 
 beforeEach(() => {
   jest.useFakeTimers();

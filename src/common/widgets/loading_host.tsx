@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
 import {
   AccessibilityInfo,
+  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -11,29 +12,33 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { lazy } from '@/common/routers/lazy';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
+import { useLoopingProgress } from './bouncing_dots';
+import type { IconGlyph } from './icons/glyph';
 import { CheckIcon, CloseIcon, InfoOutlineIcon } from './icons/status_icons';
+import { SvgIcon } from './icons/svg_icon';
 
 const RING_SIZE = 35;
 const RING_STROKE = 2;
+const RING_CENTRE = RING_SIZE / 2;
+const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
+/** The ring as a glyph: an arc from three o'clock clockwise to twelve. */
+const RING: IconGlyph = {
+  viewBox: RING_SIZE,
+  strokeWidth: RING_STROKE,
+  stroke: [
+    `M${RING_CENTRE + RING_RADIUS} ${RING_CENTRE}` +
+      `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${RING_CENTRE} ${RING_CENTRE - RING_RADIUS}`,
+  ],
+};
 const ICON_SIZE = 30;
-
-/**
- * The ring's drawing, fetched when the host mounts: react-native-svg's web layer (with its
- * transform parser) is only needed here, so it stays out of the start-up bundle.
- */
-export const progressRing = lazy(() => import('./progress_ring'), 'ProgressRing');
 
 /** The page tree plus the app's one overlay and its snackbar, drawn above every page. */
 export function LoadingHost({ children }: { children?: ReactNode }) {
-  useEffect(() => {
-    progressRing.load().catch(() => undefined);
-  }, []);
   // The layers observe the stores on their own, so a toast never re-renders the pages.
   return (
     <View style={$root}>
@@ -64,7 +69,7 @@ const OverlayLayer = observer(function OverlayLayer() {
     >
       <View style={$toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
         {content.type === 'progress' ? (
-          <Ring />
+          <ProgressRing />
         ) : content.kind !== 'text' ? (
           <ToastIcon kind={content.kind} />
         ) : null}
@@ -87,24 +92,14 @@ const TOAST_ICONS = {
   info: { Icon: InfoOutlineIcon, color: Colors.white },
 } as const;
 
-/** The ring, or room for it in the moment before its code has arrived. */
-function Ring() {
-  const [Drawn, setDrawn] = useState(() => progressRing.current);
-  useEffect(() => {
-    if (Drawn) return;
-    let live = true;
-    progressRing.load().then(
-      (ring) => live && setDrawn(() => ring),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [Drawn]);
-  return Drawn ? (
-    <Drawn size={RING_SIZE} strokeWidth={RING_STROKE} />
-  ) : (
-    <View style={{ width: RING_SIZE, height: RING_SIZE }} />
+/** A white ring with a gap (three quarters drawn), turning once a second. */
+function ProgressRing() {
+  const turn = useLoopingProgress(1000);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="loading-ring" style={{ transform: [{ rotate }] }}>
+      <SvgIcon glyph={RING} size={RING_SIZE} color={Colors.white} />
+    </Animated.View>
   );
 }
 

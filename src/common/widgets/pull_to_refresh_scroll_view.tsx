@@ -1,11 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
-  type GestureResponderHandlers,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
   ScrollView,
   type ScrollViewProps,
   View,
@@ -13,6 +10,8 @@ import {
 } from 'react-native';
 
 import { LoadingMixin, type RefreshMode } from '@/mixins/loading_mixin';
+
+import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
 
 export interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
@@ -33,101 +32,8 @@ export interface PullToRefreshScrollViewProps
   children?: ReactNode;
 }
 
-/** A finger's travel moves the content by this much, so the pull feels elastic. */
-const RESISTANCE = 0.5;
-/** The pull stops growing here. */
+/** The bouncing pull stops growing at twice the trigger. */
 const MAX_PULL_FACTOR = 2;
-const SETTLE_MS = 250;
-
-/** The pull's state between renders; the component draws what `onChange` reports. */
-class PullGesture {
-  private mode: RefreshMode = 'inactive';
-  private pulled = 0;
-  private scrollY = 0;
-  private onRefresh: () => Promise<unknown> = () => Promise.resolve();
-  readonly offset = new Animated.Value(0);
-  readonly handlers: GestureResponderHandlers;
-  private listener: string | undefined;
-
-  constructor(
-    readonly triggerDistance: number,
-    private readonly onChange: (mode: RefreshMode, pulled: number) => void,
-  ) {
-    this.handlers = PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, g) =>
-        !this.busy && this.scrollY <= 0 && g.dy > 6 && g.dy > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        this.offset.stopAnimation();
-        this.changeMode('drag');
-      },
-      onPanResponderMove: (_event, g) => {
-        const pulled = Math.min(Math.max(0, g.dy * RESISTANCE), triggerDistance * MAX_PULL_FACTOR);
-        this.offset.setValue(pulled);
-        const next = pulled >= triggerDistance ? 'armed' : 'drag';
-        if (next !== this.mode) this.changeMode(next);
-      },
-      onPanResponderRelease: () => this.release(),
-      onPanResponderTerminate: () => this.release(),
-      onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
-  }
-
-  setOnRefresh(onRefresh: () => Promise<unknown>): void {
-    this.onRefresh = onRefresh;
-  }
-
-  /** The pull only starts while the content is scrolled to its top. */
-  setScrollY(y: number): void {
-    this.scrollY = y;
-  }
-
-  private get busy(): boolean {
-    return this.mode === 'refresh' || this.mode === 'done';
-  }
-
-  attach(): () => void {
-    this.listener = this.offset.addListener(({ value }) => {
-      this.pulled = value;
-      this.onChange(this.mode, value);
-    });
-    return () => {
-      if (this.listener !== undefined) this.offset.removeListener(this.listener);
-      this.listener = undefined;
-    };
-  }
-
-  private changeMode(next: RefreshMode): void {
-    this.mode = next;
-    if (this.listener !== undefined) this.onChange(next, this.pulled);
-  }
-
-  private settle(to: number, then?: () => void): void {
-    Animated.timing(this.offset, {
-      toValue: to,
-      duration: SETTLE_MS,
-      easing: Easing.out(Easing.cubic),
-      // The extent is read back on the JS side for the indicator.
-      useNativeDriver: false,
-    }).start(() => then?.());
-  }
-
-  private release(): void {
-    if (this.mode !== 'armed' && this.pulled < this.triggerDistance) {
-      this.changeMode('inactive');
-      this.settle(0);
-      return;
-    }
-    this.changeMode('refresh');
-    this.settle(this.triggerDistance);
-    void Promise.resolve()
-      .then(() => this.onRefresh())
-      .catch((error: unknown) => console.log(`refresh failed: ${String(error)}`))
-      .finally(() => {
-        this.changeMode('done');
-        this.settle(0, () => this.changeMode('inactive'));
-      });
-  }
-}
 
 /**
  * The app's bouncing pull-to-refresh around any vertical scroll view (a plain one or a
@@ -145,7 +51,11 @@ export function PullToRefresh({
     pulled: 0,
   });
   const [gesture] = useState(
-    () => new PullGesture(triggerDistance, (mode, pulled) => setShown({ mode, pulled })),
+    () =>
+      new PullGesture(
+        { triggerDistance, maxPull: triggerDistance * MAX_PULL_FACTOR },
+        (mode, pulled) => setShown({ mode, pulled }),
+      ),
   );
 
   useEffect(() => gesture.attach(), [gesture]);
@@ -215,10 +125,4 @@ export function PullToRefreshScrollView({
 
 const $root: ViewStyle = { flex: 1 };
 
-const $area: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  overflow: 'hidden',
-};
+const $area = PULL_AREA;

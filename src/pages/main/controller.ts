@@ -9,6 +9,7 @@ import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
+import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
@@ -41,9 +42,7 @@ export class MainController extends Controller {
   homeIndex = new Index();
   isLoading = false;
   recommendedCategories: RecommendedCategory[] = [];
-  private running: Promise<void> | undefined;
-  /** The one load that follows the running one; later asks join it. */
-  private following: Promise<void> | undefined;
+  private readonly loads = new SerialLoad(() => this.load());
 
   constructor(private readonly deps: MainDependencies = appDependencies) {
     super();
@@ -64,19 +63,7 @@ export class MainController extends Controller {
    * until a later load succeeds.
    */
   loadPageData(): Promise<void> {
-    if (this.running) {
-      // The session may have changed since the running request left, so its answer could be
-      // stale; one more load follows it instead of a second request at the same time.
-      this.following ??= this.running
-        .catch(() => undefined)
-        .then(() => {
-          this.following = undefined;
-          return this.loadPageData();
-        });
-      return this.following;
-    }
-    this.running = this.load().finally(() => (this.running = undefined));
-    return this.running;
+    return this.loads.run();
   }
 
   private async load(): Promise<void> {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeProduct } from '@/common/entities/home_index';
@@ -9,9 +9,8 @@ import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
-import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
-import { Search } from '@/common/widgets/search';
+import { SearchCartTitle } from '@/common/widgets/search_cart_title';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
@@ -49,25 +48,10 @@ export const MainPage = observer(function MainPage() {
           showBack={false}
           backgroundColor={Colors.white}
           title={
-            <View style={$barRow}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Search"
-                onPress={() => AppNavigator.push('/search')}
-                style={$search}
-              >
-                <Search />
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Cart"
-                hitSlop={4}
-                onPress={() => controller.toCartView()}
-                style={$iconButton}
-              >
-                <ShoppingCartIcon size={24} color={Colors.text} />
-              </Pressable>
-            </View>
+            <SearchCartTitle
+              onSearch={() => AppNavigator.push('/search')}
+              onCart={() => controller.toCartView()}
+            />
           }
         />
         {controller.isLoading ? (
@@ -98,14 +82,3 @@ const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $column: ViewStyle = { alignItems: 'center' };
-
-const $barRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 };
-
-const $search: ViewStyle = { flex: 1 };
-
-const $iconButton: ViewStyle = {
-  width: 48,
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-};

@@ -1,6 +1,14 @@
-import { BarePage } from '@/common/widgets/bare_page';
+import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 
-/** The "Products" screen. */
+import { ProductFilterController } from './controller';
+import { ProductFilterList } from './widgets/product_filter_list';
+
+/** The "/product_filter" page: the products of one category ("cat_id"). */
 export function ProductFilterPage() {
-  return <BarePage title="Products" />;
+  const args = useRouteArgs('/product_filter');
+  const controller = usePageController(
+    ProductFilterController,
+    () => new ProductFilterController(args),
+  );
+  return <ProductFilterList controller={controller} />;
 }

@@ -1,6 +1,193 @@
-import { BarePage } from '@/common/widgets/bare_page';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-/** The "Product" screen. */
-export function ProductViewPage() {
-  return <BarePage title="Product" />;
+import type { ProductViewData } from '@/common/entities/product_view';
+import { AppNavigator } from '@/common/routers/navigator';
+import { useController, useReadyAfterFirstFrame } from '@/common/routers/route_scope';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { BackButton } from '@/common/widgets/comm_app_bar';
+import { DraggablePage } from '@/common/widgets/draggable_page';
+import { NumberControllerWidget } from '@/common/widgets/number_controller_widget';
+import {
+  buildFinalPriceWidget,
+  buildPriceWidget,
+} from '@/common/widgets/product/product_price_widget';
+import { LoadingMixin } from '@/mixins/loading_mixin';
+import { UserMixin } from '@/mixins/user_mixin';
+
+import { ProductViewController } from './controller';
+import { BottomNavBar } from './widgets/bottom_nav_bar';
+import { ColorSwatches } from './widgets/color_swatches';
+import { CustomFloatActionButton } from './widgets/custom_action_button';
+import { DescriptionHtml } from './widgets/description_html';
+import { ImageSwiper } from './widgets/image_swiper';
+
+const PADDING = 16;
+
+/** The product page: pictures over a sheet of facts, prices, colours, quantity and description. */
+const ProductViewPageBase = observer(function ProductViewPage() {
+  const controller = useController(ProductViewController);
+  useReadyAfterFirstFrame(controller);
+  const data = controller.product.data;
+  if (!data) return LoadingMixin.entryLoading();
+
+  return (
+    <DraggablePage
+      leading={<BackButton />}
+      title=""
+      header={
+        <ImageSwiper
+          images={data.media_gallery}
+          controller={controller.swiperController}
+          onTap={(index) => controller.toGalleryPage(index)}
+        />
+      }
+      bottom={<View />}
+      headerHeightFraction={0.5}
+      cornerRadius={20}
+      stretchTriggerOffset={200}
+      backgroundColor={Colors.white}
+      floatingButton={
+        <CustomFloatActionButton
+          inStock={controller.isInStock}
+          productName={data.name ?? ''}
+          onPress={() => void controller.onAddToCart()}
+        />
+      }
+      floatingButtonPlace="centerDocked"
+      bottomBar={
+        <BottomNavBar
+          onHome={() => AppNavigator.offAll('/application')}
+          onCart={() => controller.toCartView()}
+        />
+      }
+    >
+      <ProductContent controller={controller} data={data} />
+    </DraggablePage>
+  );
+});
+
+/** The page's own, larger pair of price lines, by the catalogue's one price rule. */
+export const ProductViewPage = Object.assign(ProductViewPageBase, {
+  buildPriceWidget: (isLogin: boolean, price: number | undefined) =>
+    buildPriceWidget(isLogin, price ?? 0, 'page'),
+  buildFinalPriceWidget: (finalPrice: number | undefined, isLogin: boolean, levelText: string) =>
+    buildFinalPriceWidget(finalPrice ?? 0, isLogin, levelText, 'page'),
+});
+
+const ProductContent = observer(function ProductContent({
+  controller,
+  data,
+}: {
+  controller: ProductViewController;
+  data: ProductViewData;
+}) {
+  const { w, sp } = useScreenUnits();
+  const isLogin = UserMixin.isLogin;
+  const attributes = data.configurable_data?.attributes;
+  return (
+    <View style={{ padding: w(PADDING) }}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={3}
+        ellipsizeMode="tail"
+        style={[$name, { fontSize: sp(20) }]}
+      >
+        {data.name ?? ''}
+      </Text>
+      <Fact label="SKU:" value={data.sku} />
+      <Fact label="ITEM ID:" value={data.upc} />
+      <View style={{ marginTop: w(6) }}>
+        {ProductViewPage.buildPriceWidget(isLogin, data.price)}
+        {ProductViewPage.buildFinalPriceWidget(
+          data.final_price,
+          isLogin,
+          UserMixin.getUserLevelString(),
+        )}
+      </View>
+      {attributes?.map((attribute, index) =>
+        attribute.code === 'color' ? (
+          <ColorSwatches key={index} attribute={attribute} controller={controller} />
+        ) : null,
+      )}
+      <View style={{ marginTop: w(14) }}>
+        <NumberControllerWidget
+          height={35}
+          inputWidth={30}
+          buttonWidth={30}
+          initialText={String(controller.quantity)}
+          onIncrement={() => {}}
+          onDecrement={() => {}}
+          onChanged={(value) => {
+            controller.setQuantity(value);
+            console.log(`quantity: ${value}`);
+          }}
+        />
+      </View>
+      <Detail label="Package Included: " value={data.package_included} lines={1} />
+      <Detail label="Compatibility: " value={data.compatibility} lines={2} />
+      <Detail label="Warranty:" value={data.warranty} lines={2} height={35} />
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[$heading, { fontSize: sp(16), marginTop: w(16) }]}
+      >
+        Description
+      </Text>
+      <View style={[$divider, { marginVertical: w(8) }]} />
+      <DescriptionHtml html={data.description} horizontalPadding={w(PADDING)} />
+      {/* Room for the add button's half that stands above the bar. */}
+      <View style={{ height: w(40) }} />
+    </View>
+  );
+});
+
+/** A bold label and its value on one line. */
+function Fact({ label, value }: { label: string; value: string | undefined }) {
+  const { w, sp } = useScreenUnits();
+  return (
+    <Text numberOfLines={1} style={[$fact, { fontSize: sp(14), marginTop: w(6) }]}>
+      <Text style={$bold}>{label}</Text>
+      {` ${value ?? ''}`}
+    </Text>
+  );
 }
+
+/** A bold label at the start and its value at the end of the row. */
+function Detail({
+  label,
+  value,
+  lines,
+  height,
+}: {
+  label: string;
+  value: string | undefined;
+  lines: number;
+  height?: number;
+}): ReactNode {
+  const { w, sp } = useScreenUnits();
+  return (
+    <View style={[$detail, { marginTop: w(10) }, height !== undefined && { minHeight: w(height) }]}>
+      <Text style={[$bold, $fact, { fontSize: sp(14) }]}>{label}</Text>
+      <Text numberOfLines={lines} style={[$fact, $detailValue, { fontSize: sp(14) }]}>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const $name: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+
+const $fact: TextStyle = { color: Colors.text };
+
+const $bold: TextStyle = { fontWeight: 'bold' };
+
+const $detail: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+const $detailValue: TextStyle = { flex: 1, textAlign: 'right', marginLeft: 8 };
+
+const $heading: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+
+const $divider: ViewStyle = { height: 1, backgroundColor: Colors.divider };

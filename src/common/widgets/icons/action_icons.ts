@@ -41,3 +41,13 @@ export const ReplayIcon = defineIcon('ReplayIcon', {
     'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z',
   ],
 });
+
+export const FilterListIcon = defineIcon('FilterListIcon', {
+  ...MATERIAL,
+  fill: ['M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z'],
+});
+
+export const HomeFilledIcon = defineIcon('HomeFilledIcon', {
+  ...MATERIAL,
+  fill: ['M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z'],
+});

@@ -26,3 +26,18 @@ export const ChevronRightIcon = defineIcon('ChevronRightIcon', {
   ...FEATHER,
   stroke: ['M9 18l6-6-6-6'],
 });
+
+export const ArrowUpwardIcon = defineIcon('ArrowUpwardIcon', {
+  ...MATERIAL,
+  fill: ['m4 12 1.41 1.41L11 7.83V20h2V7.83l5.58 5.59L20 12l-8-8-8 8z'],
+});
+
+export const ExpandLessIcon = defineIcon('ExpandLessIcon', {
+  ...MATERIAL,
+  fill: ['m12 8-6 6 1.41 1.41L12 10.83l4.59 4.58L18 14z'],
+});
+
+export const ExpandMoreIcon = defineIcon('ExpandMoreIcon', {
+  ...MATERIAL,
+  fill: ['M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'],
+});

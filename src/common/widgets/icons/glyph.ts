@@ -4,6 +4,8 @@ export interface IconGlyph {
   viewBox: number;
   /** Paths filled with the colour. */
   fill?: readonly string[];
+  /** How overlapping outlines of the filled paths fill (the default is nonzero). */
+  fillRule?: 'evenodd';
   /** Paths drawn as lines of `strokeWidth`, with round ends and joins. */
   stroke?: readonly string[];
   strokeWidth?: number;
@@ -33,7 +35,12 @@ export function glyphPaths(glyph: IconGlyph, color: string) {
     strokeLinecap: 'round' as const,
     strokeLinejoin: 'round' as const,
   }));
-  const shapes = (glyph.fill ?? []).map((d) => ({ key: d, d, fill: color }));
+  const shapes = (glyph.fill ?? []).map((d) => ({
+    key: d,
+    d,
+    fill: color,
+    fillRule: glyph.fillRule,
+  }));
   return [...lines, ...shapes];
 }
 

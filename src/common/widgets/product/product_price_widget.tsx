@@ -5,6 +5,27 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { type Amount, formatMoney } from '@/common/utils/money';
 
+/** Where the lines stand: on a product card, or larger on the product page. */
+export type PriceSize = 'card' | 'page';
+
+/** Type sizes and colours of the two lines at each size. */
+const LOOKS = {
+  card: {
+    regular: { fontSize: 14, color: Colors.black },
+    struck: 14,
+    final: { fontSize: 14, color: Colors.black },
+    tag: 10,
+    gst: 9,
+  },
+  page: {
+    regular: { fontSize: 22, color: Colors.primary },
+    struck: 16,
+    final: { fontSize: 22, color: Colors.primary },
+    tag: 12,
+    gst: 11,
+  },
+} as const;
+
 /**
  * The regular price line of a product card: bold black for a visitor; for a signed-in
  * customer light grey and struck through, since their own price follows under it.
@@ -12,8 +33,9 @@ import { type Amount, formatMoney } from '@/common/utils/money';
 export function buildPriceWidget(
   isLogin: boolean,
   price: number | string | undefined,
+  size: PriceSize = 'card',
 ): ReactElement {
-  return <RegularPrice isLogin={isLogin} price={price} />;
+  return <RegularPrice isLogin={isLogin} price={price} size={size} />;
 }
 
 /**
@@ -24,18 +46,32 @@ export function buildFinalPriceWidget(
   finalPrice: number | string | undefined,
   isLogin: boolean,
   levelText: string,
+  size: PriceSize = 'card',
 ): ReactElement {
-  return <FinalPrice finalPrice={finalPrice} isLogin={isLogin} levelText={levelText} />;
+  return <FinalPrice finalPrice={finalPrice} isLogin={isLogin} levelText={levelText} size={size} />;
 }
 
-function RegularPrice({ isLogin, price }: { isLogin: boolean; price: Amount }) {
+function RegularPrice({
+  isLogin,
+  price,
+  size,
+}: {
+  isLogin: boolean;
+  price: Amount;
+  size: PriceSize;
+}) {
   const { w, sp } = useScreenUnits();
+  const look = LOOKS[size];
   const money = formatMoney(price);
   return (
     <View style={[$regularRow, { marginTop: w(4) }]}>
       <Text
         accessibilityLabel={isLogin ? `Regular price ${money}` : `Price ${money}`}
-        style={[isLogin ? $struck : $regular, { fontSize: sp(14) }]}
+        style={
+          isLogin
+            ? [$struck, { fontSize: sp(look.struck) }]
+            : [$regular, { color: look.regular.color, fontSize: sp(look.regular.fontSize) }]
+        }
       >
         {money}
       </Text>
@@ -47,12 +83,15 @@ function FinalPrice({
   finalPrice,
   isLogin,
   levelText,
+  size,
 }: {
   finalPrice: Amount;
   isLogin: boolean;
   levelText: string;
+  size: PriceSize;
 }) {
   const { w, sp } = useScreenUnits();
+  const look = LOOKS[size];
   if (!isLogin) return <View testID="final-price-empty" />;
   const money = formatMoney(finalPrice);
   return (
@@ -62,17 +101,19 @@ function FinalPrice({
       style={[$finalRow, { marginTop: w(4), gap: w(4) }]}
     >
       <View style={[$tag, { paddingHorizontal: w(4), borderRadius: w(2) }]}>
-        <Text style={[$tagText, { fontSize: sp(10) }]}>{levelText}</Text>
+        <Text style={[$tagText, { fontSize: sp(look.tag) }]}>{levelText}</Text>
       </View>
-      <Text style={[$final, { fontSize: sp(14) }]}>{money}</Text>
-      <Text style={[$gst, { fontSize: sp(9) }]}>+GST</Text>
+      <Text style={[$final, { color: look.final.color, fontSize: sp(look.final.fontSize) }]}>
+        {money}
+      </Text>
+      <Text style={[$gst, { fontSize: sp(look.gst) }]}>+GST</Text>
     </View>
   );
 }
 
 const $regularRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-start' };
 
-const $regular: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+const $regular: TextStyle = { fontWeight: 'bold' };
 
 const $struck: TextStyle = {
   color: Colors.textGrey,
@@ -94,6 +135,6 @@ const $tag: ViewStyle = {
 
 const $tagText: TextStyle = { color: Colors.primary };
 
-const $final: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+const $final: TextStyle = { fontWeight: 'bold' };
 
 const $gst: TextStyle = { color: Colors.textGrey, fontWeight: 'bold' };

@@ -12,7 +12,7 @@ import type { Banners } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
-import { CommPaginationSwiper, type DotBuilder } from '@/common/widgets/comm_pagination_swiper';
+import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
 import { ArrowForwardIcon } from '@/common/widgets/icons/arrow_icons';
 
 export interface HomeBannerProps {
@@ -21,14 +21,6 @@ export interface HomeBannerProps {
   /** The arrow button of page `index`. */
   onArrow: (index: number) => void;
 }
-
-const DOTS: DotBuilder = {
-  activeColor: '#74788D',
-  color: '#DEE3FF',
-  activeSize: 20,
-  size: 10,
-  space: 3,
-};
 
 /** The banner carousel: paged by hand, no wrap-around, dots at the bottom start. */
 export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
@@ -80,7 +72,7 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
       />
       <CommPaginationSwiper
         margin={{ left: 15 }}
-        builder={DOTS}
+        builder={CATALOGUE_DOTS}
         count={list.length}
         index={index}
       />

@@ -1,0 +1,87 @@
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { formatCount, formatMoney } from '@/common/utils/money';
+
+import { CommCacheImage } from '../comm_cache_image';
+
+/** The chip colour of each status the shop sends; any other gets the default. */
+export const STATUS_COLORS: Record<string, string> = {
+  pending: '#FFC107',
+  processing: '#448AFF',
+  shipped: '#4CAF50',
+  closed: 'rgba(0,0,0,0.38)',
+};
+
+/** Any other status: a grey dark enough for the white text to stay readable. */
+export const DEFAULT_CHIP_COLOR = '#757575';
+
+export function statusColor(status: string | undefined): string {
+  return STATUS_COLORS[status ?? ''] ?? DEFAULT_CHIP_COLOR;
+}
+
+/** The status with its first letter upper-cased; "" when absent. */
+export function statusText(status: string | undefined): string {
+  const text = status ?? '';
+  return text === '' ? '' : text[0].toUpperCase() + text.slice(1);
+}
+
+/** The small pill with the order's status, white on its colour. */
+export function OrderStatusChip({ status }: { status: string | undefined }) {
+  return (
+    <View testID="order-status-chip" style={[$chip, { backgroundColor: statusColor(status) }]}>
+      <Text style={$chipText}>{statusText(status)}</Text>
+    </View>
+  );
+}
+
+export interface OrderLine {
+  name?: string;
+  qty_ordered?: string;
+  row_total?: string;
+  small_image?: string;
+}
+
+/** One order line: picture, name, and the line amount over "x" and the quantity. */
+export function OrderLineRow({ line }: { line: OrderLine }) {
+  const { w, sp } = useScreenUnits();
+  const imageSize = w(56);
+  return (
+    <View style={[$line, { gap: w(8), paddingVertical: w(6) }]}>
+      <View style={[$picture, { width: imageSize, height: imageSize }]}>
+        <CommCacheImage url={line.small_image ?? ''} width={imageSize - 2} height={imageSize - 2} />
+      </View>
+      <Text numberOfLines={3} style={[$lineName, { fontSize: sp(13) }]}>
+        {line.name ?? ''}
+      </Text>
+      <View style={$lineAmounts}>
+        <Text style={[$lineTotal, { fontSize: sp(13) }]}>{formatMoney(line.row_total ?? '0')}</Text>
+        <Text
+          style={[$lineQty, { fontSize: sp(12) }]}
+        >{`x ${formatCount(line.qty_ordered ?? '0')}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const $chip: ViewStyle = { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 };
+
+const $chipText: TextStyle = { color: Colors.white, fontSize: 12 };
+
+const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+const $picture: ViewStyle = {
+  borderWidth: 0.5,
+  borderColor: '#CCCCCC',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const $lineName: TextStyle = { flex: 6, color: Colors.text };
+
+const $lineAmounts: ViewStyle = { flex: 2, alignItems: 'flex-end' };
+
+const $lineTotal: TextStyle = { fontWeight: 'bold', color: Colors.text };
+
+const $lineQty: TextStyle = { color: Colors.textGrey, marginTop: 2 };

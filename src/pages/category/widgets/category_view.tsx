@@ -1,0 +1,179 @@
+import { FlashList } from '@/common/widgets/flash_list';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import type { Children } from '@/common/entities/categories';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { LoadingMixin } from '@/mixins/loading_mixin';
+
+import type { CategoryController } from '../controller';
+
+const GRID_GAP = 10;
+
+/** The tree in two panes: top-level tabs on the left, the selected one's cards on the right. */
+export const CategoryView = observer(function CategoryView({
+  controller,
+}: {
+  controller: CategoryController;
+}) {
+  if (controller.isLoading) return LoadingMixin.entryLoading();
+  const tops = controller.categories.data ?? [];
+  const selected = tops[controller.selectedIndex];
+  return (
+    <View style={$panes}>
+      <ScrollView style={$left} accessibilityRole="tablist">
+        {tops.map((top, index) => (
+          <LeftTab
+            key={`${top.id ?? ''}-${index}`}
+            name={top.name ?? ''}
+            selected={index === controller.selectedIndex}
+            onPress={() => controller.select(index)}
+          />
+        ))}
+      </ScrollView>
+      <View style={$right}>
+        {selected ? (
+          <FlashList
+            // One page per top-level category; pages change only through the left list.
+            key={controller.selectedIndex}
+            data={selected.children ?? []}
+            keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+            renderItem={({ item }) => <CategoryCard category={item} controller={controller} />}
+            contentContainerStyle={$page}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function LeftTab({
+  name,
+  selected,
+  onPress,
+}: {
+  name: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { h, sp } = useScreenUnits();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name || 'Category'}
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[$tab, { height: h(65) }]}
+    >
+      {selected ? <View style={$indicator} /> : null}
+      <Text numberOfLines={2} style={[$tabText, selected && $tabSelected, { fontSize: sp(13) }]}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A second-level category: its title with "Show all", then its third-level cells. */
+function CategoryCard({
+  category,
+  controller,
+}: {
+  category: Children;
+  controller: CategoryController;
+}) {
+  const { w, sp } = useScreenUnits();
+  const name = category.name ?? '';
+  const cells = category.children ?? [];
+  const rows: Children[][] = [];
+  for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
+  return (
+    <View style={[$card, { padding: w(10), marginBottom: w(10) }]}>
+      <View style={[$titleRow, { marginBottom: w(10) }]}>
+        <Text accessibilityRole="header" aria-level={2} style={[$cardTitle, { fontSize: sp(14) }]}>
+          {name}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Show all ${name}`.trim()}
+          hitSlop={6}
+          style={$showAll}
+          onPress={() => controller.toFilterPage(category.id)}
+        >
+          <Text style={[$showAllText, { fontSize: sp(12) }]}>Show all</Text>
+        </Pressable>
+      </View>
+      <View style={{ gap: GRID_GAP }}>
+        {rows.map((row, index) => (
+          <View key={index} style={[$gridRow, { gap: GRID_GAP }]}>
+            {row.map((cell, cellIndex) => (
+              <Pressable
+                key={`${cell.id ?? ''}-${cellIndex}`}
+                accessibilityRole="button"
+                accessibilityLabel={cell.name || 'Category'}
+                style={$cell}
+                onPress={() => controller.toFilterPage(cell.id)}
+              >
+                <Text numberOfLines={2} style={[$cellText, { fontSize: sp(12) }]}>
+                  {cell.name ?? ''}
+                </Text>
+              </Pressable>
+            ))}
+            {row.length === 1 ? <View style={$cellSpace} /> : null}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const $panes: ViewStyle = { flex: 1, flexDirection: 'row' };
+
+const $left: ViewStyle = { flex: 3, backgroundColor: Colors.white };
+
+const $right: ViewStyle = { flex: 7, backgroundColor: '#F5F5F5' };
+
+const $page: ViewStyle = { padding: 10 };
+
+const $tab: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
+
+const $indicator: ViewStyle = {
+  position: 'absolute',
+  left: 0,
+  top: 12,
+  bottom: 12,
+  width: 2,
+  backgroundColor: Colors.primary,
+};
+
+const $tabText: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
+
+const $tabSelected: TextStyle = { color: Colors.black, fontWeight: '600' };
+
+const $card: ViewStyle = { backgroundColor: Colors.white, borderRadius: 8 };
+
+const $titleRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+const $cardTitle: TextStyle = { flex: 7, fontWeight: 'bold', color: Colors.text };
+
+const $showAll: ViewStyle = { flex: 3, alignItems: 'flex-end' };
+
+const $showAllText: TextStyle = { color: Colors.textGrey };
+
+const $gridRow: ViewStyle = { flexDirection: 'row' };
+
+const $cell: ViewStyle = {
+  flex: 1,
+  aspectRatio: 1.8,
+  borderWidth: 0.5,
+  borderColor: '#CCCCCC',
+  borderRadius: 4,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: 4,
+};
+
+const $cellSpace: ViewStyle = { flex: 1 };
+
+const $cellText: TextStyle = { color: Colors.text, textAlign: 'center' };

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import type { Orders } from '@/common/entities/order_list';
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import { formatCount, formatMoney } from '@/common/utils/money';
+import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
+import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
+
+import type { OrderListViewController } from './order_list_view_controller';
+
+/** From this many lines on the card says that only the first five are shown. */
+export const LINES_NOTE_FROM = 5;
+
+/** One status tab: its orders in a pull-to-refresh list with load-more. */
+export const OrderListView = observer(function OrderListView({
+  controller,
+}: {
+  controller: OrderListViewController;
+}) {
+  const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
+  const onLoading = useCallback(() => controller.onLoading(), [controller]);
+  return (
+    <View style={$root}>
+      <RefreshList
+        controller={controller.refreshController}
+        onRefresh={onRefresh}
+        onLoading={onLoading}
+        data={controller.orders}
+        keyExtractor={(order, index) => `${order.id ?? ''}-${index}`}
+        renderItem={({ item, index }) => (
+          <OrderCard order={item} onView={() => controller.actionViewOrder(index)} />
+        )}
+        contentContainerStyle={$list}
+        alwaysBounceVertical
+      />
+    </View>
+  );
+});
+
+/** An order: number and status, its lines, date, pieces and total, and "View Order". */
+export function OrderCard({ order, onView }: { order: Orders; onView: () => void }) {
+  const { w, sp } = useScreenUnits();
+  const lines = order.items ?? [];
+  const number = `#${order.increment_id ?? ''}`;
+  return (
+    <View style={[$card, { padding: w(12), marginBottom: w(10) }]}>
+      <View style={$header}>
+        <Text style={[$number, { fontSize: sp(14) }]}>{number}</Text>
+        <OrderStatusChip status={order.status} />
+      </View>
+      {lines.map((line, index) => (
+        <OrderLineRow key={`${line.item_id ?? ''}-${index}`} line={line} />
+      ))}
+      {lines.length >= LINES_NOTE_FROM ? (
+        <View style={$note}>
+          <InfoOutlineIcon size={14} color={Colors.textGrey} />
+          <Text style={[$noteText, { fontSize: sp(12) }]}>Only the first five are displayed</Text>
+        </View>
+      ) : null}
+      <View style={[$footer, { marginTop: w(8) }]}>
+        <Text style={[$date, { fontSize: sp(12) }]}>{order.created_at_origin ?? ''}</Text>
+        <View style={$totals}>
+          <Text style={[$items, { fontSize: sp(12) }]}>
+            {`${formatCount(order.total_qty_ordered ?? '0')} items`}
+          </Text>
+          <Text style={[$grandTotal, { fontSize: sp(16) }]}>
+            {formatMoney(order.grand_total ?? '0')}
+          </Text>
+        </View>
+      </View>
+      <View style={[$actions, { marginTop: w(8) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`View Order ${number}`}
+          style={$viewButton}
+          onPress={onView}
+        >
+          <Text style={[$viewText, { fontSize: sp(12) }]}>View Order</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const $root: ViewStyle = { flex: 1, backgroundColor: '#F5F5F5' };
+
+const $list: ViewStyle = { padding: 10 };
+
+const $card: ViewStyle = { backgroundColor: Colors.white, borderRadius: 8 };
+
+const $header: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  marginBottom: 4,
+};
+
+const $number: TextStyle = { fontWeight: '500', color: Colors.text };
+
+const $note: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 };
+
+const $noteText: TextStyle = { color: Colors.textGrey };
+
+const $footer: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+
+const $date: TextStyle = { flex: 1, color: Colors.textGrey };
+
+const $totals: ViewStyle = {
+  flex: 1,
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  alignItems: 'baseline',
+  gap: 8,
+};
+
+const $items: TextStyle = { color: Colors.text };
+
+const $grandTotal: TextStyle = { fontWeight: 'bold', color: Colors.text };
+
+const $actions: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' };
+
+const $viewButton: ViewStyle = {
+  borderWidth: 1,
+  borderColor: Colors.text,
+  borderRadius: 14,
+  paddingHorizontal: 12,
+  paddingVertical: 4,
+};
+
+const $viewText: TextStyle = { color: Colors.text };

@@ -1,0 +1,84 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { PartsAPI } from '@/common/apis/parts';
+import { AppNavigator } from '@/common/routers/navigator';
+import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import { lazy } from '@/common/routers/lazy';
+import { Controller } from '@/common/utils/container';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+
+import type { SearchResultItem } from './vm/search_result_item';
+
+// The results' HTML parser is a large library only the search needs: it is fetched with the
+// first search, while the answer is on its way, and stays out of the start-up bundle.
+const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResultItem');
+
+export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
+
+/** What the search reaches outside itself. */
+export interface SearchDependencies {
+  search(keyword: string): Promise<string>;
+  push(name: RouteName, args?: RouteArgs): void;
+}
+
+export const searchDependencies: SearchDependencies = {
+  search: (keyword) => PartsAPI.search(keyword),
+  push: (name, args) => AppNavigator.push(name, args),
+};
+
+/** The search page: the field's text and the products the site's autocomplete found. */
+export class SearchController extends Controller {
+  results: SearchResultItem[] = [];
+  /** The search field's text, as typed (not trimmed). */
+  keyword = '';
+
+  constructor(private readonly deps: SearchDependencies = searchDependencies) {
+    super();
+    makeObservable(this, {
+      results: observableRef,
+      keyword: observable,
+      setKeyword: action,
+    });
+  }
+
+  setKeyword(text: string): void {
+    this.keyword = text;
+  }
+
+  async search(): Promise<void> {
+    const text = this.keyword;
+    if (text === '') {
+      Loading.toast(EMPTY_KEYWORD);
+      return;
+    }
+    Loading.show();
+    runInAction(() => (this.results = []));
+    const parser = resultParser.load();
+    parser.catch(() => undefined); // awaited below, once the answer is in
+    let html: string;
+    try {
+      html = await this.deps.search(text);
+    } catch (error) {
+      // The client has told the user and hidden the overlay; the results stay empty.
+      if (error instanceof ReportedFailure) return;
+      Loading.dismiss();
+      throw error;
+    }
+    let found: SearchResultItem[];
+    try {
+      found = (await parser).listFromHtml(html);
+    } catch (error) {
+      Loading.dismiss();
+      throw error;
+    }
+    runInAction(() => (this.results = found));
+    Loading.dismiss();
+  }
+
+  toProductPage(index: number): void {
+    const item = this.results[index];
+    if (!item) return;
+    this.deps.push('/product_view', { product_id: item.productId });
+  }
+}

@@ -1,0 +1,35 @@
+import { SearchResultItem } from './search_result_item';
+
+const fragment = `
+<div class="wym-search-results">
+  <li class="wym-search-category" data-id="3"><a>iPhone Parts</a></li>
+  <ul>
+    <li class="wym-search-product" data-id="1001">
+      <img src="//shop.test/a.png"><span class="name">OLED <b>Screen</b></span>
+    </li>
+    <li class="wym-search-product">
+      <img src="https://shop.test/b.png"><span class="sku">X</span><span class="name">No id</span>
+    </li>
+    <li class="wym-search-product" data-id="7"></li>
+  </ul>
+</div>`;
+
+describe('SearchResultItem.listFromHtml', () => {
+  it.each([
+    [
+      'entries in order, with and without "data-id", both kinds of "src"',
+      fragment,
+      [
+        ['1001', 'OLED Screen', 'https://shop.test/a.png'],
+        ['', 'No id', 'https://shop.test/b.png'],
+        ['7', '', ''],
+      ],
+    ],
+    ['no entries', '<div class="wym-search-empty">No products found.</div>', []],
+    ['an empty answer', '', []],
+  ])('%s', (_case, html, expected) => {
+    expect(
+      SearchResultItem.listFromHtml(html).map((item) => [item.productId, item.name, item.imageUrl]),
+    ).toEqual(expected);
+  });
+});
