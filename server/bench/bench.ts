@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
+import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { DEFAULT_SECRET } from '../src/http/xsign';
 
@@ -58,19 +59,28 @@ async function main(): Promise<void> {
       const set = res.headers.getSetCookie()[0];
       if (set) cookie = set.split(';')[0];
     }
-    const headers = { 'x-sign': sign, cookie };
-    const targets: [string, string][] = [
-      ['home feed', '/au/znvapi2/index/index'],
-      ['filtered listing', '/au/znvapi2/category/view?id=3&p=2&limit=20&part_type=Screens'],
-      ['cart', '/au/znvapi2/cart/index'],
+    const signed = { 'x-sign': sign };
+    const headers = { ...signed, cookie };
+    // A first start of the app asks for the home feed before it has any cookie.
+    const targets: [string, string, Record<string, string>][] = [
+      ['home feed', '/au/znvapi2/index/index', headers],
+      ['home, no cookie', '/au/znvapi2/index/index', signed],
+      [
+        'filtered listing',
+        '/au/znvapi2/category/view?id=3&p=2&limit=20&part_type=Screens',
+        headers,
+      ],
+      ['cart', '/au/znvapi2/cart/index', headers],
     ];
     const rows: string[] = [];
-    for (const [name, p] of targets) {
+    let requests = 0;
+    for (const [name, p, headers] of targets) {
       const url = server.url + p;
       await autocannon({ url, headers, connections: CONNECTIONS, duration: 1 });
       const r = await autocannon({ url, headers, connections: CONNECTIONS, duration: DURATION_S });
       if (r.non2xx || r.errors)
         throw new Error(`${name}: ${r.non2xx} non-2xx answers, ${r.errors} errors`);
+      requests += r.requests.total;
       rows.push(
         `${name.padEnd(18)} ${r.requests.average.toFixed(0).padStart(7)} req/s   ` +
           `latency p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms`,
@@ -80,6 +90,11 @@ async function main(): Promise<void> {
       `Simulator benchmark: ${CONNECTIONS} connections, ${DURATION_S} s per path, loopback`,
     );
     for (const row of rows) console.log(`  ${row}`);
+    // Reading requests should leave no rows behind.
+    const db = new Database(path.join(dir, 'bench.sqlite'), { readonly: true });
+    const sessions = (db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+    db.close();
+    console.log(`  sessions stored after ${requests} measured requests: ${sessions}`);
   } finally {
     server.stop();
     rmSync(dir, { recursive: true, force: true });

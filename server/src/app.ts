@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -8,8 +9,8 @@ import { dropAll, isSeeded } from './db/schema';
 import { seed } from './db/seed';
 import { FaultStore, registerFaults } from './faults';
 import { envelope } from './http/envelope';
-import { attachSession } from './http/session';
-import { checkXSign, DEFAULT_SECRET } from './http/xsign';
+import { attachSession, sweepGuests } from './http/session';
+import { checkXSign, DEFAULT_SECRET, importSignKey } from './http/xsign';
 import { registerPages } from './pages';
 import { registerWeb } from './pages/web';
 import { registerApi } from './routes';
@@ -42,25 +43,12 @@ export function openDatabase(dbPath: string, reseed = false): Database.Database 
     dropAll(db);
     seed(db);
   }
-  sweepSessions(db);
+  sweepGuests(db);
   return db;
 }
 
-const GUEST_IDLE_S = 30 * 86400;
-
-/** Forgets guest sessions (and their carts) nobody has used for a month. */
-function sweepSessions(db: Database.Database): void {
-  const cutoff = Math.floor(Date.now() / 1000) - GUEST_IDLE_S;
-  db.transaction(() => {
-    db.prepare(
-      `DELETE FROM quotes WHERE session_hash IN
-         (SELECT id_hash FROM sessions WHERE customer_id IS NULL AND last_seen < ?)`,
-    ).run(cutoff);
-    db.prepare('DELETE FROM sessions WHERE customer_id IS NULL AND last_seen < ?').run(cutoff);
-  })();
-}
-
-const API_PATH = /^\/(au|nz)\/znvapi2(?:\/|$)/;
+// Guests idle for a month are forgotten while the simulator runs, not only at start-up.
+const SWEEP_EVERY_MS = 3600_000;
 
 export async function buildApp(
   opts: SimulatorOptions = {},
@@ -68,19 +56,26 @@ export async function buildApp(
   const db = openDatabase(opts.dbPath ?? ':memory:', opts.reseed);
   const sim: Sim = {
     db,
-    secret: new TextEncoder().encode(opts.secret ?? DEFAULT_SECRET),
+    signKey: await importSignKey(opts.secret ?? DEFAULT_SECRET),
     testMode: !!opts.testMode,
     faults: new FaultStore(),
   };
 
   const app = Fastify({ logger: opts.logger ?? false, trustProxy: false });
-  app.addHook('onClose', async () => db.close());
+  const sweeper = setInterval(() => sweepGuests(db), SWEEP_EVERY_MS).unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweeper);
+    db.close();
+  });
 
   app.decorateRequest('site', 'au');
   app.decorateRequest('sess', null);
   app.decorateRequest('customer', null);
 
   await app.register(fastifyCookie);
+  // Before any route: the plugin attaches itself to each route as it is added. It
+  // compresses text answers (pages, scripts, JSON, fonts, SVG) for clients that ask.
+  await app.register(fastifyCompress);
   await app.register(fastifyMultipart, {
     limits: { fields: 200, fieldSize: 256 * 1024, files: 4, fileSize: 2 * 1024 * 1024, parts: 210 },
   });
@@ -122,14 +117,6 @@ export async function buildApp(
 
   registerFaults(app, sim);
 
-  app.addHook('onRequest', async (req, reply) => {
-    const m = API_PATH.exec(req.url);
-    if (!m) return;
-    const header = req.headers['x-sign'];
-    const why = await checkXSign(Array.isArray(header) ? header[0] : header, sim.secret);
-    if (why) return reply.code(403).send(envelope(403, why, null));
-  });
-
   for (const site of SITES) {
     await app.register(
       async (scope) => {
@@ -138,10 +125,19 @@ export async function buildApp(
         });
         await scope.register(
           async (api) => {
-            api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-              attachSession(sim, req, reply);
+            // Checked on what the router routes, inside the API's own scope, so that
+            // no spelling of a path ("/au/%7Anvapi2/...") reaches a handler unsigned.
+            api.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+              const header = req.headers['x-sign'];
+              const why = await checkXSign(Array.isArray(header) ? header[0] : header, sim.signKey);
+              if (why) return reply.code(403).send(envelope(403, why, null));
             });
+            api.addHook('preHandler', async (req: FastifyRequest) => attachSession(sim, req));
             registerApi(api, sim);
+            // Unknown API paths are guarded too, before they are told not to exist.
+            api.all('/*', async (_req, reply) =>
+              reply.code(404).send(envelope(404, 'Not found.', null)),
+            );
           },
           { prefix: '/znvapi2' },
         );

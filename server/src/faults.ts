@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, fail, ok } from './http/envelope';
 import { expireSignedInSessions } from './http/session';
+import { routedPath } from './http/urls';
 import type { Sim } from './types';
 
 export type FaultBody = 'not-json' | 'wrong-type';
@@ -50,7 +51,9 @@ export function parseFault(input: unknown): Fault | string {
   if (!input || typeof input !== 'object') return 'Body must be a JSON object.';
   const b = input as Record<string, unknown>;
   if (typeof b.path !== 'string' || !b.path.startsWith('/')) return '"path" must start with "/".';
-  const f: Fault = { path: b.path.split('?')[0], count: 1 };
+  const path = routedPath(b.path);
+  if (path === undefined) return '"path" has a malformed percent-escape.';
+  const f: Fault = { path, count: 1 };
   if (b.status !== undefined) {
     if (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599) {
       return '"status" must be a whole number from 200 to 599.';
@@ -135,8 +138,9 @@ export function registerFaults(app: FastifyInstance, sim: Sim): void {
   const wrongType = new WeakMap<FastifyRequest, string>();
 
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0];
-    if (path.startsWith('/__sim/')) return;
+    // Matched on the path the router routes, however the request spells it.
+    const path = routedPath(req.url);
+    if (path === undefined || path.startsWith('/__sim/')) return;
     const f = sim.faults.take(path);
     if (!f) return;
     if (f.delayMs) await sleep(f.delayMs);

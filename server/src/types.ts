@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { FaultStore } from './faults';
+import type { SignKey } from './http/xsign';
 
 export type Site = 'au' | 'nz';
 export const SITES: readonly Site[] = ['au', 'nz'];
 
 export interface Sim {
   db: Database;
-  secret: Uint8Array;
+  signKey: SignKey;
   testMode: boolean;
   faults: FaultStore;
 }

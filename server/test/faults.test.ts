@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { Client, control, startSim, type Sim } from './helpers';
+import { Client, control, startSim, xsign, type Sim } from './helpers';
 
 const HOME = '/au/znvapi2/index/index';
 
@@ -20,6 +20,21 @@ describe('fault injection', () => {
       assert.equal((await arm({ path: HOME, status })).json.code, 200);
       assert.equal((await home()).status, status);
       assert.equal((await home()).status, 200);
+    });
+  }
+
+  // Armed for a path, a fault meets every spelling the router reads as that path.
+  const spellings: [string, string][] = [
+    [HOME, '/au/%7Anvapi2/index/index'],
+    [HOME, '/%61u/znvapi2/index/%69ndex?x=1'],
+    ['/au/znvapi%32/index/index', HOME],
+  ];
+  for (const [armed, sent] of spellings) {
+    it(`applies a fault armed for ${armed} to ${sent}`, async () => {
+      await arm({ path: armed, status: 503 });
+      const res = await fetch(sim.url + sent, { headers: { 'x-sign': await xsign() } });
+      assert.equal(res.status, 503);
+      assert.equal((await home()).status, 200, 'the fault was used up');
     });
   }
 
@@ -79,6 +94,7 @@ describe('fault injection', () => {
     ['a reason with a line break', { path: HOME, status: 418, reason: 'a\r\nSet-Cookie: x=1' }],
     ['an unknown body kind', { path: HOME, body: 'xml' }],
     ['a zero count', { path: HOME, status: 500, count: 0 }],
+    ['a malformed escape in the path', { path: '/au/znvapi2/%zz', status: 500 }],
   ];
   for (const [name, body] of invalid) {
     it(`refuses a fault with ${name}`, async () => {

@@ -1,5 +1,6 @@
 import { SignJWT } from 'jose';
 import { startSimulator } from '../src/app';
+import type { Sim as SimState } from '../src/types';
 
 export const SECRET = '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
 
@@ -10,6 +11,8 @@ export const KIWI = { email: 'kiwi@zunova.test', password: 'Kiwi1234' };
 export interface Sim {
   url: string;
   close(): Promise<void>;
+  /** The running shop's state, for checks on what it stored. */
+  sim: SimState;
 }
 
 /** A simulator on a free port with its own in-memory shop. */

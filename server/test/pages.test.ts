@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { Client, RETAIL, startSim, type Sim } from './helpers';
+import { Client, RETAIL, startSim, xsign, type Sim } from './helpers';
 
 const CHECKOUT = '/onestepcheckout/index/';
 
@@ -246,13 +247,28 @@ describe('web apps and chat', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-6a0dc7bfe4668f32ca36b0ca68148dbf.js';
+const FONT = 'assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+
 describe('web build', () => {
   let sim: Sim;
   let plain: Sim;
   before(async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zunova-web-'));
-    writeFileSync(path.join(dir, 'index.html'), '<!DOCTYPE html><title>Zunova app</title>');
-    writeFileSync(path.join(dir, 'app.js'), 'console.log(1)');
+    const filler = (line: string) => line.repeat(200);
+    const files: Record<string, string | Buffer> = {
+      'index.html': `<!DOCTYPE html><title>Zunova app</title>${filler('<!-- -->\n')}`,
+      'app.js': 'console.log(1)',
+      [BUNDLE]: filler('console.log(1);\n'),
+      [FONT]: filler('glyphs '),
+      'assets/icon.4e85bc9ebe07e0340c9c4fc2f6c38908.svg': filler('<svg></svg>'),
+      'assets/logo.68d7fbd8e3dccf3786b23fa2fc8fd26d@2x.png': Buffer.alloc(4096, 1),
+      'metadata.json': JSON.stringify({ filler: filler('x') }),
+    };
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), body);
+    }
     sim = await startSim({ webDir: dir });
     plain = await startSim();
   });
@@ -274,6 +290,74 @@ describe('web build', () => {
     for (const p of ['/au/no/such/page', '/nz/znvapi2-not']) {
       const res = await fetch(sim.url + p);
       assert.equal(res.status, 404, p);
+    }
+  });
+
+  const zipped = (p: string, sim_: Sim = sim) =>
+    fetch(sim_.url + p, { headers: { 'accept-encoding': 'br, gzip' } });
+
+  it('compresses text answers for clients that ask, and only those', async () => {
+    const text = ['/', '/product_view', `/${BUNDLE}`, `/${FONT}`, '/metadata.json'];
+    text.push('/assets/icon.4e85bc9ebe07e0340c9c4fc2f6c38908.svg');
+    for (const p of text) {
+      const res = await zipped(p);
+      assert.equal(res.status, 200, p);
+      assert.match(res.headers.get('content-encoding') ?? '', /^(br|gzip)$/, p);
+      assert.match(res.headers.get('vary') ?? '', /accept-encoding/i, p);
+    }
+    const api = await fetch(`${sim.url}/au/znvapi2/index/index`, {
+      headers: { 'accept-encoding': 'gzip', 'x-sign': await xsign() },
+    });
+    assert.equal(api.headers.get('content-encoding'), 'gzip', 'the shop API too');
+    assert.equal((await api.json()).code, 200);
+    const png = await zipped('/assets/logo.68d7fbd8e3dccf3786b23fa2fc8fd26d@2x.png');
+    assert.equal(png.headers.get('content-encoding'), null, 'pictures are compressed already');
+    const plainAnswer = await fetch(`${sim.url}/${BUNDLE}`, {
+      headers: { 'accept-encoding': 'identity' },
+    });
+    assert.equal(plainAnswer.headers.get('content-encoding'), null);
+  });
+
+  it('caches hashed files for a year and has every other file revalidated', async () => {
+    const cases: [string, string][] = [
+      [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+      [`/${FONT}`, 'public, max-age=31536000, immutable'],
+      [
+        '/assets/logo.68d7fbd8e3dccf3786b23fa2fc8fd26d@2x.png',
+        'public, max-age=31536000, immutable',
+      ],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/product_view', 'no-cache'],
+      ['/app.js', 'no-cache'],
+    ];
+    for (const [p, expected] of cases) {
+      assert.equal((await fetch(sim.url + p)).headers.get('cache-control'), expected, p);
+    }
+    // node:http, because fetch does not hand a 304 through.
+    const etag = (await fetch(`${sim.url}/`)).headers.get('etag')!;
+    const status = await new Promise<number | undefined>((resolve, reject) =>
+      http
+        .get(`${sim.url}/`, { headers: { 'if-none-match': etag } }, (res) => {
+          res.resume();
+          resolve(res.statusCode);
+        })
+        .on('error', reject),
+    );
+    assert.equal(status, 304, 'index.html is revalidated, not sent again');
+  });
+
+  it('answers robots.txt itself and a missing file with 404, never with the app page', async () => {
+    for (const s of [sim, plain]) {
+      const robots = await fetch(`${s.url}/robots.txt`);
+      assert.equal(robots.status, 200);
+      assert.match(robots.headers.get('content-type') ?? '', /^text\/plain/);
+      assert.match(await robots.text(), /^User-agent: \*\n(Disallow: \/\S+\n)+$/);
+    }
+    for (const p of ['/favicon.ico', '/missing.js', '/assets/none.png', '/_expo/x-1.js']) {
+      const res = await fetch(sim.url + p);
+      assert.equal(res.status, 404, p);
+      assert.doesNotMatch(await res.text(), /Zunova app/, p);
     }
   });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { BUSINESS, Client, control, KIWI, RETAIL, startSim, type Sim } from './helpers';
+import { createHash } from 'node:crypto';
+import { sweepGuests } from '../src/http/session';
+import { BUSINESS, Client, control, KIWI, RETAIL, startSim, xsign, type Sim } from './helpers';
 
 describe('sessions and sign-in', () => {
   let sim: Sim;
@@ -9,25 +11,78 @@ describe('sessions and sign-in', () => {
   });
   after(() => sim.close());
 
-  it('gives a guest a session cookie scoped to the site path', async () => {
+  it('starts a guest session on the first cart write, its cookie scoped to the site path', async () => {
     for (const site of ['au', 'nz'] as const) {
       const c = new Client(sim.url, site);
-      const res = await c.get('/znvapi2/auth/isLoggedIn');
+      const res = await c.post('/znvapi2/cart/add', { product: '1001' });
       assert.equal(res.json.code, 200);
-      assert.equal(res.json.data, false);
       const line = res.headers.getSetCookie()[0];
       assert.match(line, new RegExp(`Path=/${site}(;|$)`));
       assert.match(line, /HttpOnly/);
       assert.match(line, /SameSite=Lax/);
-      // The same cookie is recognised next time: no new one is set.
-      const again = await c.get('/znvapi2/auth/isLoggedIn');
+      // The same cookie is recognised next time: no new one is set, the line is there.
+      const again = await c.get('/znvapi2/cart/index');
       assert.deepEqual(again.headers.getSetCookie(), []);
+      assert.equal(again.json.data.items.length, 1);
     }
+  });
+
+  const sessionRows = () =>
+    (sim.sim.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n;
+
+  // Requests that only read, or change nothing a guest has, need no session.
+  const reads: [string, string][] = [
+    ['GET', '/znvapi2/auth/isLoggedIn'],
+    ['GET', '/znvapi2/index/index'],
+    ['GET', '/znvapi2/category/index'],
+    ['GET', '/znvapi2/category/view?id=4&part_type=Screens'],
+    ['GET', '/znvapi2/product/view?id=1001'],
+    ['GET', '/znvapi2/cart/index'],
+    ['GET', '/znvapi2/cart/clear'],
+    ['POST', '/znvapi2/cart/delete'],
+    ['POST', '/znvapi2/auth/logout'],
+    ['GET', '/znvapi2/customer/index'],
+    ['GET', '/onestepcheckout/index/'],
+    ['GET', '/webapp/api/me'],
+    ['GET', '/catalog/product/view/id/1001'],
+  ];
+  it('stores no session for requests without a cookie that do not need one', async () => {
+    const before = sessionRows();
+    for (const [method, path] of reads) {
+      const res = await new Client(sim.url, 'au').request(method, path);
+      assert.ok(res.status < 500, path);
+      assert.equal(
+        res.headers.getSetCookie().filter((l) => !/Max-Age=0|Expires=Thu, 01 Jan 1970/i.test(l))
+          .length,
+        0,
+        `${method} ${path} sets no session cookie`,
+      );
+    }
+    assert.equal(sessionRows(), before);
+  });
+
+  it('forgets guests idle for a month, with their carts, and keeps the rest', async () => {
+    const idle = new Client(sim.url, 'au');
+    const fresh = new Client(sim.url, 'au');
+    const member = new Client(sim.url, 'au');
+    for (const c of [idle, fresh]) await c.post('/znvapi2/cart/add', { product: '1002' });
+    await member.login(RETAIL);
+    const hash = (c: Client) =>
+      createHash('sha256').update(c.cookie('frontend')!.value).digest('hex');
+    const age = sim.sim.db.prepare(
+      'UPDATE sessions SET last_seen = last_seen - 31 * 86400 WHERE id_hash = ?',
+    );
+    age.run(hash(idle));
+    age.run(hash(member));
+    assert.equal(sweepGuests(sim.sim.db), 1);
+    assert.deepEqual((await idle.get('/znvapi2/cart/index')).json.data.items, []);
+    assert.equal((await fresh.get('/znvapi2/cart/index')).json.data.items.length, 1);
+    assert.equal((await member.get('/znvapi2/auth/isLoggedIn')).json.data, true);
   });
 
   it('answers the profile record on sign-in and a new session id', async () => {
     const c = new Client(sim.url, 'au');
-    await c.get('/znvapi2/auth/isLoggedIn');
+    await c.post('/znvapi2/cart/add', { product: '1001' });
     const guestId = c.cookie('frontend')!.value;
     const res = await c.login(RETAIL);
     assert.notEqual(c.cookie('frontend')!.value, guestId);
@@ -106,12 +161,20 @@ describe('sessions and sign-in', () => {
     const res = await fetch(`${sim.url}/nz/znvapi2/cart/index`, {
       headers: {
         cookie: au.cookieHeader('/au/x'),
-        'x-sign': await (await import('./helpers')).xsign(),
+        'x-sign': await xsign(),
       },
     });
     const body = await res.json();
     assert.deepEqual(body.data.items, []);
-    assert.match(res.headers.getSetCookie()[0], /Path=\/nz/);
+    // A write there starts a session of its own, scoped to the NZ path.
+    const form = new FormData();
+    form.append('product', '1001');
+    const write = await fetch(`${sim.url}/nz/znvapi2/cart/add`, {
+      method: 'POST',
+      headers: { cookie: au.cookieHeader('/au/x'), 'x-sign': await xsign() },
+      body: form,
+    });
+    assert.match(write.headers.getSetCookie()[0], /Path=\/nz/);
     const nz = new Client(sim.url, 'nz');
     nz.cookies = au.cookies; // a shared jar: the path keeps them apart
     assert.equal((await nz.get('/znvapi2/auth/isLoggedIn')).json.data, false);

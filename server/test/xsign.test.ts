@@ -25,7 +25,8 @@ describe('X-sign', () => {
     ],
     ['another subject', () => xsign({ sub: 'someone' })],
     ['stale by more than five minutes', () => xsign({ iat: now() - 301 })],
-    ['from more than five minutes ahead', () => xsign({ iat: now() + 301 })],
+    // A few seconds over, so that a second passing between signing and checking cannot matter.
+    ['from more than five minutes ahead', () => xsign({ iat: now() + 305 })],
     ['fractional iat', () => xsign({ iat: now() + 0.5 })],
     [
       'unsigned (alg none)',
@@ -68,6 +69,35 @@ describe('X-sign', () => {
   it('guards unknown API paths too, before telling they do not exist', async () => {
     assert.equal((await call(undefined, '/nz/znvapi2/no/such')).status, 403);
     assert.equal((await call(await xsign(), '/nz/znvapi2/no/such')).status, 404);
+  });
+
+  // The router decodes percent-escapes before it routes; the gate must too.
+  const spellings: [string, string][] = [
+    ['GET', '/au/%7Anvapi2/cart/index'],
+    ['GET', '/%61u/znvapi2/cart/index'],
+    ['GET', '/au/znvapi%32/auth/isLoggedIn'],
+    ['GET', '/nz/%7a%6e%76%61%70%69%32/customer/index'],
+    ['GET', '/au/znvapi2/%63ategory/view?id=4'],
+    ['HEAD', '/au/%7Anvapi2/index/index'],
+    ['POST', '/au/znvapi2/cart/%61dd'],
+    ['GET', '/au/znvapi%32/no/such'],
+  ];
+  for (const [method, path] of spellings) {
+    it(`refuses ${method} ${path} unsigned, as the router routes it to the API`, async () => {
+      const unsigned = await fetch(sim.url + path, { method });
+      assert.equal(unsigned.status, 403);
+      assert.equal(unsigned.headers.get('set-cookie'), null);
+      const signed = await fetch(sim.url + path, { method, headers: { 'X-sign': await xsign() } });
+      assert.notEqual(signed.status, 403, 'signed, the same spelling is answered by the API');
+    });
+  }
+
+  it('lets no unsigned spelling of a write change a cart', async () => {
+    const form = new FormData();
+    form.append('product', '1001');
+    const res = await fetch(`${sim.url}/au/%7Anvapi2/cart/add`, { method: 'POST', body: form });
+    assert.equal(res.status, 403);
+    assert.equal(res.headers.get('set-cookie'), null, 'no session, so no cart, was started');
   });
 
   it('is not asked for outside the API', async () => {

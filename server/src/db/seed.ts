@@ -15,7 +15,7 @@ import { bannerSvg, iconSvg, levelSvg, placeholderSvg, productSvg, swatchPng } f
 import type { ShipTo } from '../types';
 import { Rng } from './rng';
 import { createSchema } from './schema';
-import { hashPassword } from '../services/passwords';
+import { hashPasswordSync } from '../services/passwords';
 import { sqlDate } from '../services/dates';
 import { taxOf } from '../services/money';
 
@@ -658,7 +658,7 @@ function seedCustomers(ctx: Ctx): void {
       insertCustomer.run(
         acc.site,
         acc.email,
-        hashPassword(acc.password),
+        hashPasswordSync(acc.password),
         acc.firstname,
         acc.lastname,
         acc.phone,

@@ -17,3 +17,9 @@ export function ok<T>(data: T, message = ''): Envelope<T> {
 export function fail<T = null>(code: number, message: string, data: T | null = null): Envelope<T> {
   return envelope(code, message, data);
 }
+
+/** The text of `ok(data)` around a "data" record already written as JSON. */
+export function okText(dataJson: string, message = ''): string {
+  const head = JSON.stringify(envelope(200, message, null));
+  return `${head.slice(0, head.lastIndexOf('null'))}${dataJson}}`;
+}

@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { CustomerRow, SessionRow, Sim, Site } from '../types';
 import { mergeGuestCart } from '../services/cart';
@@ -53,11 +54,11 @@ export function loadCustomer(sim: Sim, id: number): CustomerRow | null {
 }
 
 /**
- * Finds the request's session by its cookie, or starts a guest session (with
- * a new cookie) when there is none, it is unknown, or it belongs to the other
- * site.
+ * Finds the request's session by its cookie. A request without a known
+ * session of this site stays without one: most requests only read, and a
+ * stored row for each of them would fill the table and cost a write apiece.
  */
-export function attachSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): void {
+export function attachSession(sim: Sim, req: FastifyRequest): void {
   const raw = req.cookies[SESSION_COOKIE];
   let row: SessionRow | undefined;
   if (raw && /^[0-9a-f]{64}$/.test(raw)) {
@@ -66,20 +67,40 @@ export function attachSession(sim: Sim, req: FastifyRequest, reply: FastifyReply
       req.site,
     ) as SessionRow | undefined;
   }
-  if (row) {
-    if (now() - row.last_seen > TOUCH_AFTER_S) {
-      stmt(sim.db, 'UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
-    }
-  } else {
-    row = createSession(sim, reply, req.site, null);
+  req.sess = row ?? null;
+  req.customer = null;
+  if (!row) return;
+  if (now() - row.last_seen > TOUCH_AFTER_S) {
+    stmt(sim.db, 'UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
   }
-  req.sess = row;
   req.customer = row.customer_id ? loadCustomer(sim, row.customer_id) : null;
   if (row.customer_id && !req.customer) {
     // The customer is gone: carry on as a guest in the same session.
     stmt(sim.db, 'UPDATE sessions SET customer_id = NULL WHERE id_hash = ?').run(row.id_hash);
     row.customer_id = null;
   }
+}
+
+/** The request's session, starting a guest session (and its cookie) when there is none. */
+export function ensureSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): SessionRow {
+  req.sess ??= createSession(sim, reply, req.site, null);
+  return req.sess;
+}
+
+export const GUEST_IDLE_S = 30 * 86400;
+
+/** Forgets guest sessions (and their carts) nobody has used for a month; returns how many. */
+export function sweepGuests(db: Database, nowS = now()): number {
+  const cutoff = nowS - GUEST_IDLE_S;
+  return db.transaction(() => {
+    stmt(
+      db,
+      `DELETE FROM quotes WHERE session_hash IN
+         (SELECT id_hash FROM sessions WHERE customer_id IS NULL AND last_seen < ?)`,
+    ).run(cutoff);
+    return stmt(db, 'DELETE FROM sessions WHERE customer_id IS NULL AND last_seen < ?').run(cutoff)
+      .changes;
+  })();
 }
 
 /**

@@ -23,3 +23,26 @@ export function siteBase(req: FastifyRequest): string {
 export function siteUrl(req: FastifyRequest, path: string): string {
   return path ? `${siteBase(req)}${path}` : '';
 }
+
+/** `siteUrl` for many paths of one answer, the origin worked out once. */
+export function siteUrls(req: FastifyRequest): (path: string) => string {
+  const base = siteBase(req);
+  return (path) => (path ? `${base}${path}` : '');
+}
+
+/**
+ * The request path as the router reads it: no query, and percent-escapes
+ * decoded except those of reserved characters ("%2F" stays as it is), so
+ * "/au/%7Anvapi2/cart/index" is "/au/znvapi2/cart/index". Undefined when an
+ * escape is malformed, which the router refuses too.
+ */
+export function routedPath(url: string): string | undefined {
+  const end = url.search(/[?#]/);
+  const raw = end < 0 ? url : url.slice(0, end);
+  try {
+    // decodeURI would turn "%25" into "%"; the router keeps it.
+    return decodeURI(raw.replace(/%25/g, '%2525'));
+  } catch {
+    return undefined;
+  }
+}

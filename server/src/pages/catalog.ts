@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { posInt } from '../http/form';
 import { attachSession } from '../http/session';
-import { siteUrl } from '../http/urls';
+import { siteUrl, siteUrls } from '../http/urls';
 import { card, listCategory, productView } from '../services/catalog';
 import { money } from '../services/money';
 import type { Sim } from '../types';
@@ -12,7 +12,7 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
   const { db } = sim;
 
   scope.get('/catalog/category/view/id/:id', async (req, reply) => {
-    attachSession(sim, req, reply);
+    attachSession(sim, req);
     const id = posInt((req.params as { id: string }).id);
     const cat =
       id === undefined
@@ -24,7 +24,7 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
       return reply.code(404).send(page('Not found', '<main><h1>Category not found</h1></main>'));
     const listing = listCategory(db, req.site, cat.id, new Map(), 1, 40);
     const items = listing.rows
-      .map((r) => card(r, req.customer, (p) => siteUrl(req, p)))
+      .map((r) => card(r, req.customer, siteUrls(req)))
       .map(
         (p) =>
           `<div class="item row"><img class="thumb" src="${h(p.thumbnail)}" alt="">` +
@@ -40,10 +40,9 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
   });
 
   scope.get('/catalog/product/view/id/:id', async (req, reply) => {
-    attachSession(sim, req, reply);
+    attachSession(sim, req);
     const id = posInt((req.params as { id: string }).id);
-    const p =
-      id === undefined ? null : productView(db, req.site, id, req.customer, (x) => siteUrl(req, x));
+    const p = id === undefined ? null : productView(db, req.site, id, req.customer, siteUrls(req));
     reply.type('text/html; charset=utf-8');
     if (!p)
       return reply.code(404).send(page('Not found', '<main><h1>Product not found</h1></main>'));

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { AU_REGIONS } from '../db/catalogue';
 import { field, readForm, text, type Form } from '../http/form';
 import { attachSession } from '../http/session';
-import { siteUrl } from '../http/urls';
+import { siteUrls } from '../http/urls';
 import { owner } from '../routes/common';
 import { cartRecord, cartTotals, loadCart } from '../services/cart';
 import {
@@ -174,7 +174,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       payment: '',
       comment: '',
     };
-    const record = cartRecord(state, o, (p) => siteUrl(req, p));
+    const record = cartRecord(state, o, siteUrls(req));
     const totals = cartTotals(state.lines, o);
     const rows = record.items
       .map(
@@ -225,12 +225,12 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     reply.redirect(`/${req.site}/onestepcheckout/index/`),
   );
   scope.get('/onestepcheckout/index/', async (req, reply) => {
-    attachSession(sim, req, reply);
+    attachSession(sim, req);
     return render(req, reply);
   });
 
   scope.post('/onestepcheckout/index/saveOrder', async (req, reply) => {
-    attachSession(sim, req, reply);
+    attachSession(sim, req);
     const form = await readForm(req);
     const c = req.customer;
     if (!c) return render(req, reply);
@@ -275,7 +275,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
   });
 
   scope.get('/checkout/onepage/success/*', async (req, reply) => {
-    attachSession(sim, req, reply);
+    attachSession(sim, req);
     const increment = (req.params as { '*': string })['*'].replace(/\/$/, '');
     const order =
       req.customer && /^\d{1,12}$/.test(increment)

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { DEMO_ACCOUNTS } from '../db/seed';
@@ -7,11 +9,27 @@ import { chatPage } from './chat';
 import { h, page } from './html';
 
 const SITE_PATH = /^\/(au|nz)(?:[/?#]|$)/;
+// The bundler names its output after the content ("index-<hash>.js",
+// "logo.<hash>.png", "close-icon.<hash>@2x.png"), so such a file never changes.
+const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\d+x)?\.\w+$/;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// A name with an extension asks for a file; anything else is one of the app's routes.
+const FILE_NAME = /\.[^/]*$/;
+
+// The API and the test controls are no pages to index.
+const ROBOTS_TXT = [
+  'User-agent: *',
+  'Disallow: /au/znvapi2/',
+  'Disallow: /nz/znvapi2/',
+  'Disallow: /__sim/',
+  '',
+].join('\n');
 
 /**
  * The root of the origin: the app's web build when there is one (any path
- * that is not a site path answers its index page), the chat stand-in, and a
- * small landing page otherwise.
+ * that is not a site path or a file answers its index page), the chat
+ * stand-in, and a small landing page otherwise. Hashed files are cached for a
+ * year; everything else is revalidated, so a new build shows at once.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string | null): Promise<void> {
   app.get('/chat', async (_req, reply) => reply.redirect('/chat/'));
@@ -20,7 +38,29 @@ export async function registerWeb(app: FastifyInstance, webDir: string | null): 
   );
 
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      serve: false,
+      cacheControl: false,
+      setHeaders: (res, file) =>
+        res.setHeader('cache-control', HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache'),
+    });
+  }
+
+  app.get('/robots.txt', async (_req, reply) => {
+    if (webDir && existsSync(path.join(webDir, 'robots.txt'))) return reply.sendFile('robots.txt');
+    return reply
+      .type('text/plain; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(ROBOTS_TXT);
+  });
+
+  if (webDir) {
+    app.get('/*', async (req, reply) => {
+      const rest = (req.params as { '*': string })['*'];
+      if (SITE_PATH.test(`/${rest}`) || rest.startsWith('__sim/')) return reply.callNotFound();
+      return reply.sendFile(FILE_NAME.test(rest) ? rest : 'index.html');
+    });
   } else {
     app.get('/', async (req, reply) => {
       const base = origin(req);
@@ -41,14 +81,5 @@ export async function registerWeb(app: FastifyInstance, webDir: string | null): 
     });
   }
 
-  app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0];
-    if (SITE_PATH.test(path) || path.startsWith('/__sim/')) {
-      return reply.code(404).send(envelope(404, 'Not found.', null));
-    }
-    if (webDir && (req.method === 'GET' || req.method === 'HEAD')) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).send(envelope(404, 'Not found.', null));
-  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(envelope(404, 'Not found.', null)));
 }

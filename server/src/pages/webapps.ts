@@ -163,7 +163,7 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
   });
 
   scope.register(async (api) => {
-    api.addHook('preHandler', async (req, reply) => attachSession(sim, req, reply));
+    api.addHook('preHandler', async (req) => attachSession(sim, req));
 
     // Writes take JSON only, which a form on another site cannot send.
     api.addHook('preHandler', async (req, reply) => {

@@ -4,7 +4,8 @@ import { fail, ok } from '../http/envelope';
 import { all, field, readForm, text } from '../http/form';
 import { endSession, signIn } from '../http/session';
 import { sqlDate } from '../services/dates';
-import { hashPassword, verifyPassword } from '../services/passwords';
+import { lockedMessage, Lockout } from '../services/lockout';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../services/passwords';
 import { auRegion, countries, countryKnown, regionsAu, siteCountry } from '../services/places';
 import { Checker, isEmail, MIN_PASSWORD } from '../services/validate';
 import type { Sim } from '../types';
@@ -12,10 +13,11 @@ import { fullName, profileRecord } from './common';
 
 // Compared against when the e-mail is unknown, so a wrong address takes as
 // long to refuse as a wrong password.
-const DUMMY_HASH = hashPassword('not-a-real-password');
+const DUMMY_HASH = hashPasswordSync('not-a-real-password');
 
 export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
+  const lockout = new Lockout();
 
   api.get('/auth/isLoggedIn', async (req) =>
     ok(!!req.customer, req.customer ? 'Signed in.' : 'Not signed in.'),
@@ -26,13 +28,19 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
     const username = text(form, 'username');
     const password = field(form, 'password') ?? '';
     if (!username || !password) return fail(400, 'Please enter your email address and password.');
+    const key = `${req.site}:${username.toLowerCase()}`;
+    const wait = lockout.remaining(key);
+    if (wait > 0) return fail(429, lockedMessage(wait));
     const row = db
       .prepare(
         'SELECT id, password_hash FROM customers WHERE site = ? AND email = ? COLLATE NOCASE',
       )
       .get(req.site, username) as { id: number; password_hash: string } | undefined;
-    const good = verifyPassword(password, row?.password_hash ?? DUMMY_HASH) && !!row;
+    // Counted as failed until it proves right, so guesses sent in parallel meet the lock too.
+    lockout.failed(key);
+    const good = (await verifyPassword(password, row?.password_hash ?? DUMMY_HASH)) && !!row;
     if (!good) return fail(401, 'Invalid login or password.');
+    lockout.succeeded(key);
     signIn(sim, req, reply, row.id);
     return ok(profileRecord(req, req.customer!), 'You have signed in successfully.');
   });
@@ -110,6 +118,8 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
       }
     }
     if (c.problem || !accountType) return fail(400, c.problem ?? 'Invalid request.');
+    const passwordHash = await hashPassword(password);
+    // Checked after the hash, with nothing awaited before the insert.
     const taken = db
       .prepare('SELECT 1 FROM customers WHERE site = ? AND email = ? COLLATE NOCASE')
       .get(req.site, email);
@@ -127,7 +137,7 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
           .run(
             req.site,
             email,
-            hashPassword(password),
+            passwordHash,
             firstname,
             lastname,
             phone,

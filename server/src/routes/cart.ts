@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { COLOR_ATTRIBUTE_ID } from '../db/catalogue';
 import { fail, ok } from '../http/envelope';
 import { field, posInt, readForm } from '../http/form';
-import { siteUrl } from '../http/urls';
+import { ensureSession } from '../http/session';
+import { siteUrls } from '../http/urls';
 import {
   addToCart,
   CartError,
@@ -26,10 +27,10 @@ export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
 
   api.get('/cart/index', async (req) => {
     const o = owner(req);
-    return ok(cartRecord(loadCart(db, o), o, (p) => siteUrl(req, p)));
+    return ok(cartRecord(loadCart(db, o), o, siteUrls(req)));
   });
 
-  api.post('/cart/add', async (req) => {
+  api.post('/cart/add', async (req, reply) => {
     const form = await readForm(req);
     const options = new Map<number, number | undefined>();
     for (const [key, values] of form) {
@@ -40,6 +41,8 @@ export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
       return fail(400, 'This product has no such option.');
     }
     const qtyText = field(form, 'qty');
+    // A guest's first line is what gives them a session (and so a cart).
+    if (!req.customer) ensureSession(sim, req, reply);
     try {
       const name = addToCart(db, owner(req), {
         productId: posInt(field(form, 'product')),

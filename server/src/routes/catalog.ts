@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope';
 import { field, posInt, queryForm } from '../http/form';
-import { siteUrl } from '../http/urls';
+import { siteUrls } from '../http/urls';
 import {
   card,
   categoryTree,
@@ -36,7 +36,7 @@ export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
       if (v !== undefined && v !== '') applied.set(f.requestVar, v);
     }
     const listing = listCategory(db, req.site, id, applied, page, limit);
-    const url = (p: string) => siteUrl(req, p);
+    const url = siteUrls(req);
     return ok({
       pager: { cur_page: page, page_size: String(limit), total: listing.total },
       state: listing.state,
@@ -48,7 +48,7 @@ export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
   api.get('/product/view', async (req) => {
     const id = posInt(field(queryForm(req), 'id'));
     const data =
-      id === undefined ? null : productView(db, req.site, id, req.customer, (p) => siteUrl(req, p));
+      id === undefined ? null : productView(db, req.site, id, req.customer, siteUrls(req));
     // The app reads code 500 as "no product to show".
     if (!data) return fail(500, 'The product you requested was not found.');
     return ok(data);

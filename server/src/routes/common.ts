@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope } from '../http/envelope';
 import { siteUrl } from '../http/urls';
 import { levelIconPath } from '../db/seed';
-import type { CustomerRow, SessionRow } from '../types';
+import type { CustomerRow } from '../types';
 import type { Owner } from '../services/cart';
 
 /**
@@ -16,7 +16,7 @@ export function requireCustomer(req: FastifyRequest, reply: FastifyReply): Custo
 }
 
 export function owner(req: FastifyRequest): Owner {
-  return { site: req.site, session: req.sess as SessionRow, customer: req.customer };
+  return { site: req.site, session: req.sess, customer: req.customer };
 }
 
 export function fullName(c: { firstname: string; lastname: string }): string {

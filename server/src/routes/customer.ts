@@ -52,7 +52,7 @@ export function registerCustomerRoutes(api: FastifyInstance, sim: Sim): void {
       check.fail('The ABN must have 11 digits.');
     }
     if (check.problem) return fail(400, check.problem);
-    if (!verifyPassword(field(form, 'current_password') ?? '', c.password_hash)) {
+    if (!(await verifyPassword(field(form, 'current_password') ?? '', c.password_hash))) {
       return fail(400, "The password doesn't match this account.");
     }
     let newHash: string | null = null;
@@ -66,7 +66,7 @@ export function registerCustomerRoutes(api: FastifyInstance, sim: Sim): void {
       if ((field(form, 'confirmation') ?? '') !== password) {
         return fail(400, 'Please make sure your passwords match.');
       }
-      newHash = hashPassword(password);
+      newHash = await hashPassword(password);
     }
     db.transaction(() => {
       db.prepare(

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope';
 import { field, posInt, queryForm } from '../http/form';
-import { siteUrl } from '../http/urls';
+import { siteUrls } from '../http/urls';
 import { listOrders, viewOrder } from '../services/orders';
 import type { Sim } from '../types';
 import { requireCustomer } from './common';
@@ -18,14 +18,14 @@ export function registerOrderRoutes(api: FastifyInstance, sim: Sim): void {
     const status = (field(q, 'status') ?? '').trim().toLowerCase();
     const page = posInt(field(q, 'page_no')) ?? 1;
     const size = Math.min(posInt(field(q, 'page_size')) ?? 10, MAX_ORDER_PAGE);
-    return ok(listOrders(db, c.id, status, page, size, (p) => siteUrl(req, p)));
+    return ok(listOrders(db, c.id, status, page, size, siteUrls(req)));
   });
 
   api.get('/order/view', async (req, reply) => {
     const c = requireCustomer(req, reply);
     if (!c) return reply;
     const id = posInt(field(queryForm(req), 'id'));
-    const data = id === undefined ? null : viewOrder(db, c.id, id, (p) => siteUrl(req, p));
+    const data = id === undefined ? null : viewOrder(db, c.id, id, siteUrls(req));
     // Another customer's order is answered exactly like a missing one.
     if (!data) return fail(404, 'This order no longer exists.');
     return ok(data);

@@ -38,23 +38,27 @@ export interface LineRow {
   color_label: string | null;
 }
 
+/** Whose cart: a guest without a session has none yet. */
 export interface Owner {
   site: Site;
-  session: SessionRow;
+  session: SessionRow | null;
   customer: CustomerRow | null;
 }
 
 function findQuote(db: Database, owner: Owner): QuoteRow | undefined {
-  return owner.customer
-    ? (stmt(db, 'SELECT * FROM quotes WHERE customer_id = ?').get(owner.customer.id) as QuoteRow)
-    : (stmt(db, 'SELECT * FROM quotes WHERE session_hash = ?').get(
-        owner.session.id_hash,
-      ) as QuoteRow);
+  if (owner.customer) {
+    return stmt(db, 'SELECT * FROM quotes WHERE customer_id = ?').get(owner.customer.id) as
+      QuoteRow | undefined;
+  }
+  if (!owner.session) return undefined;
+  return stmt(db, 'SELECT * FROM quotes WHERE session_hash = ?').get(owner.session.id_hash) as
+    QuoteRow | undefined;
 }
 
 function ensureQuote(db: Database, owner: Owner): QuoteRow {
   const found = findQuote(db, owner);
   if (found) return found;
+  if (!owner.customer && !owner.session) throw new Error('A guest cart needs a session.');
   const at = sqlDate();
   const id = Number(
     stmt(
@@ -62,7 +66,7 @@ function ensureQuote(db: Database, owner: Owner): QuoteRow {
       'INSERT INTO quotes (site, session_hash, customer_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
     ).run(
       owner.site,
-      owner.customer ? null : owner.session.id_hash,
+      owner.customer ? null : owner.session!.id_hash,
       owner.customer?.id ?? null,
       at,
       at,

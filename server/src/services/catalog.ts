@@ -210,25 +210,30 @@ export interface Listing {
   state: { name: string; clean_value: string; request_var: string }[];
 }
 
-export function listCategory(
-  db: Database,
-  site: Site,
-  categoryId: number,
-  applied: Applied,
-  page: number,
-  limit: number,
-): Listing {
-  const w = whereFor(applied);
-  const total = (
-    stmt(db, `SELECT COUNT(*) AS n ${BASE_FROM}${w.sql}`).get(site, categoryId, ...w.args) as {
-      n: number;
-    }
-  ).n;
-  const rows = stmt(
-    db,
-    `SELECT ${CARD_COLUMNS} ${BASE_FROM}${w.sql} ORDER BY pcat.position, p.id LIMIT ? OFFSET ?`,
-  ).all(site, categoryId, ...w.args, limit, (page - 1) * limit) as CardRow[];
+interface Summary {
+  /** The matching products in listing order. */
+  ids: number[];
+  filters: Listing['filters'];
+  state: Listing['state'];
+}
 
+// The catalogue only changes with a re-seed, so what a category holds under
+// one filter state (its products in order and the filter options, six
+// queries) is worked out once and kept; a page is then one small query.
+const summaries = new WeakMap<Database, Map<string, Summary>>();
+const MAX_SUMMARIES = 5000;
+
+function summarize(db: Database, site: Site, categoryId: number, applied: Applied): Summary {
+  let cache = summaries.get(db);
+  if (!cache) summaries.set(db, (cache = new Map()));
+  const key = JSON.stringify([site, categoryId, ...applied]);
+  const known = cache.get(key);
+  if (known) return known;
+
+  const w = whereFor(applied);
+  const ids = stmt(db, `SELECT p.id ${BASE_FROM}${w.sql} ORDER BY pcat.position, p.id`)
+    .pluck()
+    .all(site, categoryId, ...w.args) as number[];
   const filters: Listing['filters'] = [];
   const state: Listing['state'] = [];
   for (const facet of FACETS) {
@@ -251,7 +256,46 @@ export function listCategory(
     // A choice that cannot narrow the list is no filter.
     if (items.length > 1) filters.push({ name: facet.title, items });
   }
-  return { total, rows, filters, state };
+  const summary = { ids, filters, state };
+  // Filter values come from the caller, so the memory they may take is bounded.
+  if (cache.size >= MAX_SUMMARIES) cache.delete(cache.keys().next().value as string);
+  cache.set(key, summary);
+  return summary;
+}
+
+// A card shows nothing that changes while the shop runs (stock is not on it), so each
+// product's card row is read once per site.
+const cards = new WeakMap<Database, Map<string, CardRow>>();
+
+/** Card rows of these products, in the order given. */
+function cardRows(db: Database, site: Site, ids: number[]): CardRow[] {
+  let cache = cards.get(db);
+  if (!cache) cards.set(db, (cache = new Map()));
+  const missing = ids.filter((id) => !cache.has(`${site}:${id}`));
+  if (missing.length > 0) {
+    const rows = stmt(
+      db,
+      `SELECT ${CARD_COLUMNS} FROM products p
+         JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
+        WHERE p.id IN (SELECT value FROM json_each(?))`,
+    ).all(site, JSON.stringify(missing)) as CardRow[];
+    for (const r of rows) cache.set(`${site}:${r.id}`, r);
+  }
+  return ids.flatMap((id) => cache.get(`${site}:${id}`) ?? []);
+}
+
+export function listCategory(
+  db: Database,
+  site: Site,
+  categoryId: number,
+  applied: Applied,
+  page: number,
+  limit: number,
+): Listing {
+  const { ids, filters, state } = summarize(db, site, categoryId, applied);
+  const start = (page - 1) * limit;
+  const rows = cardRows(db, site, ids.slice(start, start + limit));
+  return { total: ids.length, rows, filters, state };
 }
 
 // ---------- product view ----------

@@ -127,20 +127,23 @@ function CartLine({
       </Text>
       <View style={[$amountColumn, { flex: 3 }]}>
         <Text style={[$amount, { fontSize: sp(15) }]}>{formatMoney(item.row_total ?? '0')}</Text>
-        {/* Keyed by the line's id: a reload keeps the value the control last reported. */}
-        <NumberControllerWidget
-          key={item.item_id ?? ''}
-          height={28}
-          inputWidth={28}
-          initialText={item.qty === undefined ? '0' : String(item.qty)}
-          label={name}
-          onIncrement={() => {}}
-          onDecrement={() => {}}
-          onChanged={(value) => {
-            console.log(`update>> [${index}] : ${value}`);
-            void controller.updateCartQty(index, value);
-          }}
-        />
+        {/* The control sits at its box's start; the box keeps it at the column's end. */}
+        <View>
+          {/* Keyed by the line's id: a reload keeps the value the control last reported. */}
+          <NumberControllerWidget
+            key={item.item_id ?? ''}
+            height={28}
+            inputWidth={28}
+            initialText={item.qty === undefined ? '0' : String(item.qty)}
+            label={name}
+            onIncrement={() => {}}
+            onDecrement={() => {}}
+            onChanged={(value) => {
+              console.log(`update>> [${index}] : ${value}`);
+              void controller.updateCartQty(index, value);
+            }}
+          />
+        </View>
         <IconButton
           icon={DeleteOutlineIcon}
           label={`Remove ${name} from cart`}

@@ -1,4 +1,4 @@
-import { fitScales, galleryZoomLimits, panReach, relativeZoomLimits } from './zoom';
+import { fitScales, galleryZoomLimits, holdsPaging, panReach, relativeZoomLimits } from './zoom';
 
 describe('gallery zoom limits', () => {
   // Contained 0.5 and covered 2 (a tall picture on a wide screen, say).
@@ -44,5 +44,15 @@ describe('gallery zoom limits', () => {
     [300, 375, 0.5, 0],
   ])('a %p wide picture in %p at %p may move %p off centre', (fitted, box, scale, reach) => {
     expect(panReach(fitted, box, scale)).toBe(reach);
+  });
+
+  // Only an enlarged picture is dragged instead of paged; one zoomed out still pages.
+  it.each([
+    [0.5, false],
+    [1, false],
+    [1.005, false],
+    [1.5, true],
+  ])('a picture at %p holds the pager: %p', (scale, holds) => {
+    expect(holdsPaging(scale)).toBe(holds);
   });
 });

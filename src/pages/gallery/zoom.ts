@@ -53,6 +53,18 @@ export function relativeZoomLimits(
   return { initial: 1, min: limits.min / contained, max: limits.max / contained };
 }
 
+/** Scales this close to the fitting one count as the fitting one. */
+export const FIT_EPSILON = 0.01;
+
+/**
+ * Whether a picture at `scale` (1 = fitted) holds the pager: only an enlarged one, which is
+ * dragged instead. A picture zoomed out below its fitting size still pages.
+ */
+export function holdsPaging(scale: number): boolean {
+  'worklet';
+  return scale > 1 + FIT_EPSILON;
+}
+
 export function clamp(value: number, min: number, max: number): number {
   'worklet';
   return Math.min(Math.max(value, min), max);

@@ -109,6 +109,24 @@ describe('the web view on Android and iOS', () => {
     expect(open.mock.calls).toEqual([['tel:1300986682']]);
   });
 
+  it.each([
+    ["a web address opens in the page's place", 'https://shop.example/au/help', 'page'],
+    ['a phone number goes to the system', 'tel:1300986682', 'system'],
+    ['a script address is refused', 'javascript:alert(document.cookie)', 'nowhere'],
+    ['a data address is refused', 'data:text/html,<script>alert(1)</script>', 'nowhere'],
+  ])('a link for a new window: %s', async (_, url, where) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    open.mockClear();
+    show();
+    await settle();
+    webViewProps().onOpenWindow!({ nativeEvent: { targetUrl: url } } as never);
+    expect(webViewMethods().injectJavaScript.mock.calls).toEqual(
+      where === 'page' ? [[`window.location.assign(${JSON.stringify(url)});\ntrue;`]] : [],
+    );
+    expect(open.mock.calls).toEqual(where === 'system' ? [[url]] : []);
+  });
+
   it('reports the page start, progress in percent and the page end', async () => {
     const seen: string[] = [];
     show({

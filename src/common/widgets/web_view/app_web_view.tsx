@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking, View, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 import { channelScript, newChannelToken, readChannelMessage } from './channel_messages';
 import { isSitePage, originOf } from './site_page';
@@ -9,6 +12,10 @@ import type { AppWebViewProps, WebViewController } from './web_view_types';
 
 /** Schemes the web view shows itself; anything else (tel:, mailto:) goes to the system. */
 const WEB_SCHEMES = /^(https?|about|data|blob):/i;
+/** What a link for a new window may open in the page's place. */
+const NEW_WINDOW_SCHEMES = /^https?:/i;
+/** What a link for a new window may hand to the system. */
+const SYSTEM_SCHEMES = /^(tel|mailto):/i;
 
 /**
  * Android and iOS: react-native-webview. The channels are injected before the page's scripts
@@ -84,6 +91,21 @@ export function AppWebView({
     return true;
   };
 
+  // There is no second window: a web address for one opens in the page's place, asked about
+  // like any other navigation (Android would load it into a web view nobody sees); tel: and
+  // mailto: go as from the page itself. Nothing else, so a frame of the page cannot run a
+  // javascript: address as the page.
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    if (NEW_WINDOW_SCHEMES.test(url)) {
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
+    } else if (SYSTEM_SCHEMES.test(url)) {
+      onShouldStart({ url, isTopFrame: true } as ShouldStartLoadRequest);
+    } else {
+      console.log(`New window for ${originOf(url)} not opened`);
+    }
+  };
+
   return (
     <View style={[$root, style]}>
       {source ? (
@@ -102,6 +124,7 @@ export function AppWebView({
           onMessage={onMessage}
           onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
           onShouldStartLoadWithRequest={onShouldStart}
+          onOpenWindow={onOpenWindow}
           onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
           onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
           allowsBackForwardNavigationGestures

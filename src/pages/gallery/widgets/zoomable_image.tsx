@@ -8,11 +8,18 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/common/style/theme';
 import { BrokenImageIcon } from '@/common/widgets/icons/status_icons';
 
-import { clamp, fittedSize, fitScales, panReach, relativeZoomLimits, type Size } from '../zoom';
+import {
+  clamp,
+  FIT_EPSILON,
+  fittedSize,
+  fitScales,
+  holdsPaging,
+  panReach,
+  relativeZoomLimits,
+  type Size,
+} from '../zoom';
 
 const SETTLE_MS = 200;
-/** Scales this close to the fitting one count as not zoomed. */
-const EPSILON = 0.01;
 
 export interface ZoomableImageProps {
   url: string;
@@ -24,7 +31,7 @@ export interface ZoomableImageProps {
   isCurrent: boolean;
   /** What assistive technology reads for the picture. */
   label: string;
-  /** Tells the pager whether the picture is zoomed, so paging waits until it is not. */
+  /** Tells the pager whether the picture is enlarged, so paging waits until it is not. */
   onZoomedChange: (zoomed: boolean) => void;
 }
 
@@ -47,7 +54,7 @@ export function ZoomableImage({
   const { contained, covered } = fitScales(picture, box);
   // A double tap fills the screen; a picture of the screen's shape is doubled instead.
   const fillScale = clamp(
-    covered / contained > 1 + EPSILON ? covered / contained : 2,
+    covered / contained > 1 + FIT_EPSILON ? covered / contained : 2,
     1,
     limits.max,
   );
@@ -68,7 +75,7 @@ export function ZoomableImage({
 
   const report = (next: number) => {
     'worklet';
-    scheduleOnRN(onZoomedChange, Math.abs(next - 1) > EPSILON);
+    scheduleOnRN(onZoomedChange, holdsPaging(next));
   };
 
   const pinch = Gesture.Pinch()
@@ -99,7 +106,7 @@ export function ZoomableImage({
     .manualActivation(true)
     .onTouchesMove((event, manager) => {
       // Only a zoomed picture is dragged; otherwise the pager takes the move.
-      if (event.numberOfTouches === 1 && scale.get() > 1 + EPSILON) manager.activate();
+      if (event.numberOfTouches === 1 && holdsPaging(scale.get())) manager.activate();
       else if (event.numberOfTouches === 1) manager.fail();
     })
     .onStart(() => {
@@ -117,7 +124,7 @@ export function ZoomableImage({
     .numberOfTaps(2)
     .onEnd((event, success) => {
       if (!success) return;
-      const zoomed = Math.abs(scale.get() - 1) > EPSILON;
+      const zoomed = Math.abs(scale.get() - 1) > FIT_EPSILON;
       const next = zoomed ? 1 : fillScale;
       // Zooming in keeps the tapped point under the finger as far as the edges allow.
       const reachX = panReach(fitted.width, box.width, next);
