@@ -1,27 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { signIn, startApp, waitForFrame } from './harness.mjs';
+import { openMe, pickSite, signIn, siteLabel, startApp } from './harness.mjs';
 
 const PROMPT = 'Sign in to receive exclusive offers and Promotions';
-
-/** The frame with the "Me" tab shown. */
-async function openMe(page) {
-  await waitForFrame(page);
-  await page.getByRole('tab', { name: 'Me', exact: true }).click();
-  await page.getByText('Services', { exact: true }).waitFor();
-}
-
-async function siteLabel(page) {
-  return (await page.getByTestId('site-label').textContent())?.trim();
-}
-
-async function pickSite(page, value) {
-  await page.getByRole('button', { name: /^Change Country, / }).click();
-  await page.getByRole('dialog', { name: 'Change Country' }).waitFor();
-  await page.getByLabel('Country', { exact: true }).selectOption(value);
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
-}
 
 test('signing in from "Me" shows the card with name and tag; "Logout" brings the prompt back', async () => {
   const app = await startApp();

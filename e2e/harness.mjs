@@ -47,7 +47,9 @@ export async function startSimulator() {
 
 /**
  * Starts the simulator and a browser page on the app. `errors` collects uncaught page errors
- * and console errors; `options.path` opens another address than the start page.
+ * and console errors; `options.path` opens another address than the start page,
+ * `options.viewport` / `options.deviceScaleFactor` another screen than the design size, and
+ * `options.navigate: false` leaves the page blank.
  */
 export async function startApp(options = {}) {
   const sim = await startSimulator();
@@ -64,8 +66,8 @@ export async function startApp(options = {}) {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? { width: 375, height: 812 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: false,
     hasTouch: false,
   });
@@ -80,7 +82,7 @@ export async function startApp(options = {}) {
   page.on('response', (response) => {
     if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(`${sim.url}${options.path ?? '/'}`);
+  if (options.navigate !== false) await page.goto(`${sim.url}${options.path ?? '/'}`);
   return {
     page,
     context,
@@ -101,6 +103,13 @@ export async function startApp(options = {}) {
 /** Waits past the welcome screen until the frame's tab bar is there. */
 export async function waitForFrame(page) {
   await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+}
+
+/** The frame with the "Me" tab shown. */
+export async function openMe(page) {
+  await waitForFrame(page);
+  await page.getByRole('tab', { name: 'Me', exact: true }).click();
+  await page.getByText('Services', { exact: true }).waitFor();
 }
 
 const SECRET = process.env.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
@@ -130,6 +139,47 @@ export async function signIn(page, email, password) {
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.waitForURL(/\/application/);
+}
+
+/** The site the hub's app bar shows, "AU" or "NZ". */
+export async function siteLabel(page) {
+  return (await page.getByTestId('site-label').textContent())?.trim();
+}
+
+/** Switches the site through the hub's picker ("au" or "nz"). */
+export async function pickSite(page, value) {
+  await page.getByRole('button', { name: /^Change Country, / }).click();
+  await page.getByRole('dialog', { name: 'Change Country' }).waitFor();
+  await page.getByLabel('Country', { exact: true }).selectOption(value);
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+}
+
+/** Records the app's requests to shop API paths ending in `suffix`, as "METHOD path". */
+export function recordApiCalls(page, suffix) {
+  const calls = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.includes('/znvapi2/') && pathname.endsWith(suffix)) {
+      calls.push(`${request.method()} ${pathname}`);
+    }
+  });
+  return calls;
+}
+
+/** The validator's message under a field, and whether the field is marked invalid. */
+export async function fieldError(page, label) {
+  const field = page.getByLabel(label, { exact: true });
+  const invalid = (await field.getAttribute('aria-invalid')) === 'true';
+  const id = await field.getAttribute('aria-describedby');
+  const message = id ? await page.locator(`[id="${id}"]`).textContent() : null;
+  return { invalid, message };
+}
+
+/** Types into the fields with these labels, in order. */
+export async function fillFields(page, values) {
+  for (const [label, value] of Object.entries(values)) {
+    await page.getByLabel(label, { exact: true }).fill(value);
+  }
 }
 
 /** Text matched literally inside a regular expression (a product name with "+" or "(" in it). */

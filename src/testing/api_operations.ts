@@ -1,14 +1,19 @@
 import { when } from 'mobx';
 
 import { PartsAPI } from '@/common/apis/parts';
+import { UserAPI } from '@/common/apis/user';
 import { HomeProduct } from '@/common/entities/home_index';
 import { PrefKeys } from '@/common/services/preference_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import type { FormValues } from '@/common/utils/form_key';
+import { AddressEditController } from '@/pages/address_edit/controller';
+import { AddressListController } from '@/pages/address_list/controller';
 import { cartDependencies, CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { SignInController } from '@/pages/frame/sign_in/controller';
+import { SignUpController } from '@/pages/frame/sign_up/controller';
 import { appDependencies, MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
 import { OrderListViewController } from '@/pages/order_list/widgets/order_list_view_controller';
@@ -16,6 +21,7 @@ import { OrderViewController } from '@/pages/order_view/controller';
 import { ProductFilterController } from '@/pages/product_filter/controller';
 import { ProductViewController } from '@/pages/product_view/controller';
 import { SearchController } from '@/pages/search/controller';
+import { UserSettingController } from '@/pages/user_setting/controller';
 
 import type { Core } from './core_harness';
 
@@ -104,6 +110,54 @@ const profileState = () => ({
   stored: StorageService.to.getString(PrefKeys.userProfile),
 });
 
+/** A registration form filled in, behind its loaded configuration. */
+async function filledRegistration(type: 'individual' | 'business_partner') {
+  const controller = new SignUpController({ type });
+  controller.onReady();
+  await controller.opening;
+  const formKey = type === 'individual' ? controller.individualFormKey : controller.businessFormKey;
+  formKey.reset({
+    first_name: 'Fault',
+    last_name: 'Table',
+    email: 'fault.table@zunova.test',
+    phone: '0400 000 000',
+    password: 'Fault123',
+    confirmation: 'Fault123',
+    abn: '51 824 753 556',
+    business_name: 'Fault Table Pty Ltd',
+    street_address1: '1 Test Street',
+    city: 'Sydney',
+    state: '570',
+    postcode: '2000',
+    country: 'AU',
+  });
+  return {
+    call: () => controller.handleSignUp(),
+    state: () => [controller.registerConfig.toJson(), formKey.values()],
+  };
+}
+
+/** The address editor opened on the customer's first address (or a new one), loaded. */
+async function openEditor(existing: boolean) {
+  const id = existing ? (await UserAPI.addressList()).data![0].id : undefined;
+  const editor = new AddressEditController(id === undefined ? {} : { id });
+  editor.onReady();
+  await editor.opening;
+  return { editor, id };
+}
+
+const newAddress: FormValues = {
+  first_name: 'Fault',
+  last_name: 'Table',
+  company: 'Test',
+  telephone: '0400 000 000',
+  street_address1: '1 Test Street',
+  city: 'Sydney',
+  state: '570',
+  postcode: '2000',
+  country: 'AU',
+};
+
 export const API_OPERATIONS: ApiOperation[] = [
   // Session and account (UserAPI)
   {
@@ -146,6 +200,106 @@ export const API_OPERATIONS: ApiOperation[] = [
     async arrange() {
       const hub = Container.put(MeController, new MeController());
       return { call: () => hub.onLoginOut(), state: profileState };
+    },
+  },
+
+  {
+    name: 'UserAPI.registerIndividual',
+    path: '/znvapi2/auth/register',
+    arrange: () => filledRegistration('individual'),
+  },
+  {
+    name: 'UserAPI.registerBusiness',
+    path: '/znvapi2/auth/register',
+    arrange: () => filledRegistration('business_partner'),
+  },
+  {
+    name: 'UserAPI.viewDetail',
+    path: '/znvapi2/customer/viewDetail',
+    signedIn: true,
+    async arrange() {
+      const settings = new UserSettingController();
+      await settings.getUserDetails();
+      return {
+        call: () => settings.getUserDetails(),
+        state: () => [settings.userDetail.toJson(), settings.formKey.values()],
+      };
+    },
+  },
+  {
+    name: 'UserAPI.updateDetail',
+    path: '/znvapi2/customer/updateDetail',
+    signedIn: true,
+    async arrange() {
+      const settings = new UserSettingController();
+      await settings.getUserDetails();
+      settings.formKey.setValue('business_name', 'Bennett Design');
+      settings.formKey.setValue('abn', '51 824 753 556');
+      settings.formKey.setValue('current_password', 'Retail123');
+      return {
+        call: () => settings.saveUserDetails(),
+        state: () => [settings.formKey.values(), profileState()],
+      };
+    },
+  },
+  {
+    name: 'UserAPI.addressList',
+    path: '/znvapi2/customer/addressList',
+    signedIn: true,
+    async arrange() {
+      const book = new AddressListController();
+      await book.apiAddressList();
+      return { call: () => book.apiAddressList(), state: () => book.addressList.toJson() };
+    },
+  },
+  {
+    name: 'UserAPI.addressView',
+    path: '/znvapi2/customer/addressView',
+    signedIn: true,
+    async arrange() {
+      const { editor, id } = await openEditor(true);
+      return {
+        call: () => editor.apiAddressList(id!),
+        state: () => [editor.pageTitle, editor.addressView.toJson(), editor.formKey.values()],
+      };
+    },
+  },
+  {
+    name: 'UserAPI.addressCreate',
+    path: '/znvapi2/customer/addressCreate',
+    signedIn: true,
+    async arrange() {
+      const { editor } = await openEditor(false);
+      editor.formKey.reset(newAddress);
+      return {
+        call: () => editor.saveAddress(),
+        state: () => [editor.pageTitle, editor.formKey.values()],
+      };
+    },
+  },
+  {
+    name: 'UserAPI.addressUpdate',
+    path: '/znvapi2/customer/addressUpdate',
+    signedIn: true,
+    async arrange() {
+      const { editor } = await openEditor(true);
+      editor.formKey.setValue('city', 'Cairns');
+      return {
+        call: () => editor.saveAddress(),
+        state: () => [editor.pageTitle, editor.formKey.values()],
+      };
+    },
+  },
+  {
+    name: 'UserAPI.addressDelete',
+    path: '/znvapi2/customer/addressDelete',
+    signedIn: true,
+    async arrange() {
+      const { editor } = await openEditor(true);
+      return {
+        call: () => editor.deleteAddress(),
+        state: () => [editor.pageTitle, editor.addressView.toJson()],
+      };
     },
   },
 
@@ -293,6 +447,32 @@ export const API_OPERATIONS: ApiOperation[] = [
       return {
         call: () => page.onRefresh(),
         state: () => [page.order.toJson(), page.isLoading],
+      };
+    },
+  },
+
+  // Account configuration (PartsAPI)
+  {
+    name: 'PartsAPI.registerConfig',
+    path: '/znvapi2/auth/registerConfig',
+    async arrange() {
+      const form = new SignUpController({ type: 'business_partner' });
+      await form.getRegisterConfig();
+      return {
+        call: () => form.getRegisterConfig(),
+        state: () => form.registerConfig.toJson(),
+      };
+    },
+  },
+  {
+    name: 'PartsAPI.addressConfig',
+    path: '/znvapi2/customer/addressConfig',
+    signedIn: true,
+    async arrange() {
+      const { editor } = await openEditor(false);
+      return {
+        call: () => editor.getAddressConfig(),
+        state: () => [editor.pageTitle, editor.addressConfig.toJson()],
       };
     },
   },

@@ -1,3 +1,4 @@
+import { AddressConfig } from '../entities/address_config';
 import { CartCommResult } from '../entities/cart_comm_result';
 import { CartList } from '../entities/cart_list';
 import { Categories } from '../entities/categories';
@@ -7,13 +8,27 @@ import { OrderList } from '../entities/order_list';
 import { OrderView } from '../entities/order_view';
 import { ProductFilter } from '../entities/product_filter';
 import { ProductView } from '../entities/product_view';
+import { RegisterConfig } from '../entities/register_config';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
 
-/** A multipart form with one text field per entry, in the map's order, names untouched. */
-export function textForm(fields: Record<string, string>): FormData {
+/** A field of a request body: text, a flag, or no value. */
+export type FormFieldValue = string | boolean | undefined;
+
+/**
+ * A multipart form with one text field per entry, in the map's order, names untouched. A field
+ * without a value is left out and a flag goes as "true" or "false"; the street lines follow as
+ * repeated "street[]" fields.
+ */
+export function textForm(
+  fields: Record<string, FormFieldValue>,
+  streets: readonly string[] = [],
+): FormData {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) form.append(name, String(value));
+  }
+  for (const street of streets) form.append('street[]', street);
   return form;
 }
 
@@ -116,6 +131,22 @@ export class PartsAPI {
     const body = await HttpUtil.to.get('/znvapi2/order/view', { id }, false);
     console.log(JSON.stringify(body));
     return decode(body, OrderView.fromJson);
+  }
+
+  /** The registration form's account groups, site country, countries and states. */
+  static async registerConfig(): Promise<RegisterConfig> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/auth/registerConfig', undefined, false),
+      RegisterConfig.fromJson,
+    );
+  }
+
+  /** The address editor's site country, countries and states. */
+  static async addressConfig(): Promise<AddressConfig> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/customer/addressConfig', undefined, false),
+      AddressConfig.fromJson,
+    );
   }
 }
 

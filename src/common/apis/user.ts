@@ -1,8 +1,18 @@
+import { AddressDeleteResult } from '../entities/address_delete_result';
+import { AddressList } from '../entities/address_list';
+import { AddressUpdateResult } from '../entities/address_update_result';
+import { AddressView } from '../entities/address_view';
+import type { UserBusinessRegisterRequestEntity } from '../entities/user_business_register_request_entity';
+import type { UserIndividualRegisterRequestEntity } from '../entities/user_individual_register_request_entity';
 import { UserIsLoggedInResult } from '../entities/user_is_logged_in_result';
 import { UserLogin } from '../entities/user_login';
 import type { UserLoginRequestEntity } from '../entities/user_login_request_entity';
+import { UserRegisterResult } from '../entities/user_register_result';
+import { UserUpdateDetailResult } from '../entities/user_update_detail_result';
+import { UserViewDetailResult } from '../entities/user_view_detail_result';
 import { HttpUtil } from '../utils/http';
 import { decode } from './decode';
+import { type FormFieldValue, textForm } from './parts';
 
 /** The customer and session endpoints of the shop API. */
 export class UserAPI {
@@ -31,5 +41,97 @@ export class UserAPI {
   /** Ends the server session; `siteBaseUrl` names another site than the chosen one. */
   static logout(siteBaseUrl?: string): Promise<unknown> {
     return HttpUtil.to.post('/znvapi2/auth/logout', undefined, { baseUrl: siteBaseUrl });
+  }
+
+  static async registerIndividual(
+    request: UserIndividualRegisterRequestEntity,
+  ): Promise<UserRegisterResult> {
+    return decode(
+      await HttpUtil.to.post('/znvapi2/auth/register', textForm(request.toJson())),
+      UserRegisterResult.fromJson,
+    );
+  }
+
+  /** The seventeen fields, then the two street lines as "street[]". */
+  static async registerBusiness(
+    street1: string,
+    street2: string,
+    request: UserBusinessRegisterRequestEntity,
+  ): Promise<UserRegisterResult> {
+    return decode(
+      await HttpUtil.to.post(
+        '/znvapi2/auth/register',
+        textForm(request.toJson(), [street1, street2]),
+      ),
+      UserRegisterResult.fromJson,
+    );
+  }
+
+  static async viewDetail(): Promise<UserViewDetailResult> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/customer/viewDetail'),
+      UserViewDetailResult.fromJson,
+    );
+  }
+
+  /** The profile form's fields in their order; they carry passwords, so never print them. */
+  static async updateDetail(
+    fields: Record<string, FormFieldValue>,
+  ): Promise<UserUpdateDetailResult> {
+    return decode(
+      await HttpUtil.to.post('/znvapi2/customer/updateDetail', textForm(fields)),
+      UserUpdateDetailResult.fromJson,
+    );
+  }
+
+  static async addressList(): Promise<AddressList> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/customer/addressList', undefined, false),
+      AddressList.fromJson,
+    );
+  }
+
+  static async addressView(id: string): Promise<AddressView> {
+    return decode(
+      await HttpUtil.to.get('/znvapi2/customer/addressView', { id }, false),
+      AddressView.fromJson,
+    );
+  }
+
+  /** The address fields without "id", then the two street lines as "street[]". */
+  static addressCreate(
+    street1: string,
+    street2: string,
+    fields: Record<string, FormFieldValue>,
+  ): Promise<AddressUpdateResult> {
+    return UserAPI.saveAddress('/znvapi2/customer/addressCreate', street1, street2, fields);
+  }
+
+  /** The address fields with "id" first, then the two street lines as "street[]". */
+  static addressUpdate(
+    street1: string,
+    street2: string,
+    fields: Record<string, FormFieldValue>,
+  ): Promise<AddressUpdateResult> {
+    return UserAPI.saveAddress('/znvapi2/customer/addressUpdate', street1, street2, fields);
+  }
+
+  private static async saveAddress(
+    path: string,
+    street1: string,
+    street2: string,
+    fields: Record<string, FormFieldValue>,
+  ): Promise<AddressUpdateResult> {
+    return decode(
+      await HttpUtil.to.post(path, textForm(fields, [street1, street2])),
+      AddressUpdateResult.fromJson,
+    );
+  }
+
+  static async addressDelete(id: string): Promise<AddressDeleteResult> {
+    return decode(
+      await HttpUtil.to.post('/znvapi2/customer/addressDelete', textForm({ id })),
+      AddressDeleteResult.fromJson,
+    );
   }
 }

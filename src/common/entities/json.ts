@@ -150,3 +150,35 @@ export function fillEnvelope<E extends RecordEnvelope<D>, D extends { toJson(): 
     readEnvelope(json, (obj, key) => read.object(obj, key, parseData)),
   );
 }
+
+/** The envelope of an endpoint whose "data" is a flag. */
+export abstract class FlagEnvelope implements Envelope<boolean> {
+  code?: number;
+  message?: string;
+  timestamp?: number;
+  data?: boolean;
+
+  toJson(): JsonObject {
+    return writeEnvelope(this, orNull(this.data));
+  }
+}
+
+/** Fills a flag envelope from JSON; a "data" of another type than bool fails the parse. */
+export function fillFlagEnvelope<E extends FlagEnvelope>(record: E, json: unknown): E {
+  return Object.assign(record, readEnvelope(json, read.bool));
+}
+
+/** A request record whose fields are all text, written by `toJson` in the order sent. */
+export interface TextRequest {
+  toJson(): Record<string, string>;
+}
+
+/** Fills a text request from JSON, key by key of its own; absent keys keep their defaults. */
+export function readTextRequest<T extends TextRequest>(request: T, json: JsonObject): T {
+  const fields = request as unknown as Record<string, string>;
+  for (const key of Object.keys(request.toJson())) {
+    const value = read.str(json, key);
+    if (value !== undefined) fields[key] = value;
+  }
+  return request;
+}

@@ -1,17 +1,8 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import { fillFlagEnvelope, FlagEnvelope } from './json';
 
 /** Answer of the login check: "data" is true when the session cookie is signed in. */
-export class UserIsLoggedInResult implements Envelope<boolean> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: boolean;
-
+export class UserIsLoggedInResult extends FlagEnvelope {
   static fromJson(json: unknown): UserIsLoggedInResult {
-    return Object.assign(new UserIsLoggedInResult(), readEnvelope(json, read.bool));
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(this, orNull(this.data));
+    return fillFlagEnvelope(new UserIsLoggedInResult(), json);
   }
 }

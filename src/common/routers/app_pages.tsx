@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { WelcomePage } from '@/pages/frame/welcome/view';
 
 import { RouteAuthMiddleware } from '../middlewares/route_auth_middleware';
+import { hideLaunchScreen } from '../services/launch_screen';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
@@ -47,6 +48,7 @@ function buildRoutes(): PageEntry[] {
     {
       name: '/sign_up',
       page: lazy(() => import('@/pages/frame/sign_up/view'), 'SignUpPage'),
+      binding: lazy(() => import('@/pages/frame/sign_up/bindings'), 'SignUpBinding'),
       middlewares: [],
     },
     {
@@ -183,6 +185,10 @@ function BoundPage({ entry }: { entry: PageEntry }) {
       new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
     }
   });
+  // A web address can open another route first; the welcome screen waits for its logo itself.
+  useEffect(() => {
+    if (entry.name !== '/') hideLaunchScreen();
+  }, [entry.name]);
   const Page = entry.page.current!;
   return (
     <RouteScopeContext.Provider value={route.key}>

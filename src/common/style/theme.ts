@@ -16,6 +16,7 @@ export const Colors = {
   refreshArrow: '#999999',
   danger: '#E53935',
   success: '#43A047',
+  billingTag: '#FF5722',
   overlay: 'rgba(0,0,0,0.7)',
 } as const;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -13,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '@/common/routers/navigator';
 import { AppTheme, Colors } from '@/common/style/theme';
+import { ArrowBackIcon } from '@/common/widgets/icons/arrow_icons';
 
 import { ScreenTitle } from './screen_title';
 import { SkipLink } from './skip_link';
@@ -66,14 +66,33 @@ export function BackButton({
   size?: number;
 }) {
   return (
+    <AppBarIconButton
+      label="Back"
+      icon={<ArrowBackIcon size={size} color={color} />}
+      onPressed={onPress ?? (() => AppNavigator.back())}
+    />
+  );
+}
+
+/** An icon button of the app bar; its label says what it does ("Back", "Delete address"). */
+export function AppBarIconButton({
+  label,
+  icon,
+  onPressed,
+}: {
+  label: string;
+  icon: ReactNode;
+  onPressed: () => void;
+}) {
+  return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       hitSlop={4}
-      onPress={onPress ?? (() => AppNavigator.back())}
+      onPress={onPressed}
       style={$iconButton}
     >
-      <MaterialIcons name="arrow-back" size={size} color={color} />
+      {icon}
     </Pressable>
   );
 }

@@ -1,27 +1,24 @@
-import { type Ref, useEffect, useId } from 'react';
+import { type Ref, useId } from 'react';
 import {
-  AccessibilityInfo,
   type KeyboardTypeOptions,
-  Platform,
   Text,
   TextInput,
   type TextInputProps,
-  View,
   type TextStyle,
+  View,
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import { webProps } from './a11y';
+import { FieldError, invalidProps } from './form/field_error';
 
 /** The field's value and its change handler; a form library's field binding fits as it is. */
 export interface TextEditBinding {
   value?: string;
   onChangeText?: (text: string) => void;
   onBlur?: () => void;
-  /** The input itself, so the form can move the focus to it (react-hook-form's `field.ref`). */
-  inputRef?: Ref<TextInput>;
+  onFocus?: () => void;
 }
 
 export interface TextEditOptions {
@@ -29,14 +26,15 @@ export interface TextEditOptions {
   isPassword?: boolean;
   /** Space above the field in h units. */
   marginTop?: number;
-  /**
-   * What is wrong with the value: drawn under the field, which is marked invalid for screen
-   * readers and read out when the message appears.
-   */
-  error?: string;
-  /** What the field holds, for autofill and password managers ("email", "current-password"). */
+  /** The validator's message, shown under the field; the field then counts as invalid. */
+  errorText?: string;
+  /** Whether a new message is announced at once (the field being worked on). */
+  liveError?: boolean;
+  /** The text input itself, for focus. */
+  inputRef?: Ref<TextInput>;
+  /** What the field holds, so the platform can offer to fill it. */
   autoComplete?: TextInputProps['autoComplete'];
-  /** The same for iOS ("emailAddress", "password"); a password field defaults to "password". */
+  /** The same for iOS ("emailAddress"); a password field has its own from `autoComplete`. */
   textContentType?: TextInputProps['textContentType'];
   /** The keyboard's return key ("go", "next"). */
   returnKeyType?: TextInputProps['returnKeyType'];
@@ -51,12 +49,14 @@ interface TextEditProps extends TextEditOptions {
 }
 
 function TextEdit({
-  binding: { value, onChangeText, onBlur, inputRef },
+  binding,
   label,
   keyboardType,
   isPassword = false,
   marginTop = 15,
-  error,
+  errorText,
+  liveError,
+  inputRef,
   autoComplete,
   textContentType,
   returnKeyType,
@@ -64,12 +64,6 @@ function TextEdit({
 }: TextEditProps) {
   const { h, sp } = useScreenUnits();
   const errorId = useId();
-
-  // The web reads the message through its live region; a phone's screen reader is told.
-  useEffect(() => {
-    if (error && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(error);
-  }, [error]);
-
   return (
     <View style={{ marginTop: h(marginTop) }}>
       <View style={{ height: h(50), justifyContent: 'flex-end' }}>
@@ -77,39 +71,36 @@ function TextEdit({
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
-          accessibilityHint={Platform.OS === 'web' ? undefined : error}
-          {...webProps({ 'aria-invalid': error ? true : undefined })}
-          {...webProps({ 'aria-describedby': error ? errorId : undefined })}
-          value={value}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
+          {...invalidProps(errorId, errorText)}
+          value={binding.value}
+          onChangeText={binding.onChangeText}
+          onBlur={binding.onBlur}
+          onFocus={binding.onFocus}
           keyboardType={keyboardType}
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}
+          autoComplete={autoComplete}
           // Secure entry is what stops copy and cut on iOS, Android and the web alike, while
           // paste and select-all stay; hiding the whole menu would take paste away too.
           secureTextEntry={isPassword}
-          textContentType={textContentType ?? (isPassword ? 'password' : undefined)}
-          autoComplete={autoComplete}
+          textContentType={isPassword ? passwordContent(autoComplete) : textContentType}
           returnKeyType={returnKeyType}
           onSubmitEditing={onSubmitEditing}
           submitBehavior={onSubmitEditing ? 'submit' : undefined}
           blurOnSubmit={onSubmitEditing ? false : undefined}
           underlineColorAndroid="transparent"
-          style={[$input, { fontSize: sp(15) }, error ? $inputInvalid : null]}
+          style={[$input, { fontSize: sp(15) }, errorText ? $inputInvalid : null]}
         />
       </View>
-      {/* Always there, so the web's live region exists before a message arrives. */}
-      <Text
-        nativeID={errorId}
-        accessibilityLiveRegion="polite"
-        style={error ? [$error, { fontSize: sp(12) }] : $noError}
-      >
-        {error ?? ''}
-      </Text>
+      <FieldError id={errorId} message={errorText} live={liveError} />
     </View>
   );
+}
+
+/** A new password lets the phone suggest one; any other is filled from the saved ones. */
+function passwordContent(autoComplete: TextEditOptions['autoComplete']) {
+  return autoComplete === 'new-password' ? 'newPassword' : 'password';
 }
 
 /** The underlined one-line field of the forms, with its label above it. */
@@ -122,20 +113,22 @@ export function inputTextEdit(
   return <TextEdit binding={binding} label={label} keyboardType={keyboardType} {...options} />;
 }
 
-const $label: TextStyle = { color: Colors.black, fontWeight: '600' };
+/** The look the form fields share: label above, typed text, the underline, red when invalid. */
+export const FieldStyles = {
+  label: { color: Colors.black, fontWeight: '600' } as TextStyle,
+  text: { color: Colors.textStrong, fontWeight: '500' } as TextStyle,
+  underline: { borderBottomWidth: 0.5, borderBottomColor: '#00000019' } as TextStyle,
+  invalid: { borderBottomColor: Colors.danger, borderBottomWidth: 1 } as TextStyle,
+};
+
+const $label = FieldStyles.label;
 
 const $input: TextStyle = {
   flex: 1,
   paddingVertical: 0,
   paddingHorizontal: 0,
-  color: Colors.textStrong,
-  fontWeight: '500',
-  borderBottomWidth: 0.5,
-  borderBottomColor: '#00000019',
+  ...FieldStyles.text,
+  ...FieldStyles.underline,
 };
 
-const $inputInvalid: TextStyle = { borderBottomColor: Colors.danger };
-
-const $error: TextStyle = { color: Colors.danger, marginTop: 4 };
-
-const $noError: TextStyle = { height: 0 };
+const $inputInvalid = FieldStyles.invalid;

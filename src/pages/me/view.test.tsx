@@ -163,7 +163,7 @@ describe('MePage site control', () => {
       () =>
         fireEvent.press(
           // Kept from screen readers: the sheet is the modal part.
-          screen.getByTestId('site-picker-backdrop', { includeHiddenElements: true }),
+          screen.getByTestId('wheel-picker-backdrop', { includeHiddenElements: true }),
         ),
     ],
   ])('cancelling with %s changes neither label, site nor session', async (_, cancel) => {

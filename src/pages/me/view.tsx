@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { settings } from '@/common/config/settings';
@@ -11,17 +10,26 @@ import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { SectionHeading } from '@/common/widgets/screen_title';
+import {
+  InfoIcon,
+  ListIcon,
+  MailIcon,
+  MapPinIcon,
+  PhoneCallIcon,
+  UserIcon,
+} from '@/common/widgets/icons/account_icons';
+import { ChevronDownIcon } from '@/common/widgets/icons/arrow_icons';
+import type { IconProps } from '@/common/widgets/icons/glyph';
+import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
 
-type IconName = ComponentProps<typeof Feather>['name'];
-
 interface ActionRow {
   title: string;
   subtitle?: string;
-  icon: IconName;
+  icon: ComponentType<IconProps>;
   onPress: () => void;
 }
 
@@ -42,22 +50,22 @@ export const MePage = observer(function MePage() {
   const store = controller.userStore;
 
   const rows: ActionRow[] = [
-    { title: 'Orders', icon: 'list', onPress: () => controller.actionOrders() },
+    { title: 'Orders', icon: ListIcon, onPress: () => controller.actionOrders() },
     ...Object.values(WEB_APPS).map((entry): ActionRow => ({
       title: entry.title,
-      icon: 'list',
+      icon: ListIcon,
       onPress: () => controller.actionWebApp(entry),
     })),
-    { title: 'Account Info', icon: 'user', onPress: () => controller.toUserSettingPage() },
-    { title: 'Address Book', icon: 'map-pin', onPress: () => controller.actionAddressBook() },
-    { title: 'Help & Info', icon: 'info', onPress: () => {} },
+    { title: 'Account Info', icon: UserIcon, onPress: () => controller.toUserSettingPage() },
+    { title: 'Address Book', icon: MapPinIcon, onPress: () => controller.actionAddressBook() },
+    { title: 'Help & Info', icon: InfoIcon, onPress: () => {} },
     {
       title: 'Contact Us',
       subtitle: settings().contactPhone,
-      icon: 'phone-call',
+      icon: PhoneCallIcon,
       onPress: () => {},
     },
-    { title: 'Email Us', subtitle: settings().contactEmail, icon: 'mail', onPress: () => {} },
+    { title: 'Email Us', subtitle: settings().contactEmail, icon: MailIcon, onPress: () => {} },
   ];
 
   const siteControl = (
@@ -71,7 +79,7 @@ export const MePage = observer(function MePage() {
       <Text testID="site-label" style={[$siteLabel, { fontSize: sp(15) }]}>
         {controller.siteLocationLabel}
       </Text>
-      <Feather name="chevron-down" size={sp(16)} color={Colors.text} />
+      <ChevronDownIcon size={sp(16)} color={Colors.text} />
     </Pressable>
   );
 
@@ -137,29 +145,13 @@ export const MePage = observer(function MePage() {
           Services
         </SectionHeading>
         {rows.map((row) => (
-          <Pressable
+          <ListEntry
             key={row.title}
-            accessibilityRole="button"
-            accessibilityLabel={row.subtitle ? `${row.title}, ${row.subtitle}` : row.title}
-            onPress={row.onPress}
-            style={({ pressed }) => [
-              $row,
-              { paddingHorizontal: w(SIDE_PADDING), minHeight: h(52) },
-              pressed && $rowPressed,
-            ]}
-          >
-            <Feather name={row.icon} size={sp(18)} color={Colors.textGrey} />
-            <View style={[$rowText, { marginLeft: w(12) }]}>
-              <Text style={[$rowTitle, { fontSize: sp(15) }]}>
-                {/* The space keeps title and subtitle two words in the page's text. */}
-                {row.subtitle ? `${row.title} ` : row.title}
-              </Text>
-              {row.subtitle ? (
-                <Text style={[$rowSubtitle, { fontSize: sp(12) }]}>{row.subtitle}</Text>
-              ) : null}
-            </View>
-            <Feather name="chevron-right" size={sp(18)} color={Colors.textGrey} />
-          </Pressable>
+            title={row.title}
+            subtitle={row.subtitle}
+            icon={<row.icon size={sp(18)} color={Colors.textGrey} />}
+            onPressed={row.onPress}
+          />
         ))}
         <Text style={[$footer, { fontSize: sp(12), marginTop: h(20) }]}>
           {settings().footerText}
@@ -235,21 +227,5 @@ const $heading: TextStyle = {
   paddingTop: 16,
   paddingBottom: 8,
 };
-
-const $row: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  borderBottomWidth: 1,
-  borderBottomColor: Colors.divider,
-  backgroundColor: Colors.white,
-};
-
-const $rowPressed: ViewStyle = { backgroundColor: Colors.searchBackground };
-
-const $rowText: ViewStyle = { flex: 1, paddingVertical: 8 };
-
-const $rowTitle: TextStyle = { color: Colors.text, fontWeight: '500' };
-
-const $rowSubtitle: TextStyle = { color: Colors.textGrey, marginTop: 2 };
 
 const $footer: TextStyle = { color: Colors.textGrey, textAlign: 'center' };

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, useRef } from 'react';
+import { type ComponentType, useCallback, useMemo, useRef } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -24,17 +23,25 @@ import {
   SkipTargetContext,
 } from '@/common/widgets/a11y';
 import { TabControl } from '@/common/widgets/tab_control';
+import type { IconProps } from '@/common/widgets/icons/glyph';
+import {
+  CartIcon,
+  ChatIcon,
+  GridIcon,
+  HomeIcon,
+  PersonIcon,
+} from '@/common/widgets/icons/tab_icons';
 
 import { ApplicationController, type BottomTab } from './controller';
 import { FAB_MARGIN, FAB_SIZE } from './floating_button';
 
 const BAR_HEIGHT = 56;
 
-const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
-  home: 'home-outline',
-  grid: 'grid-outline',
-  cart: 'cart-outline',
-  person: 'person-outline',
+const ICONS: Record<BottomTab['icon'], ComponentType<IconProps>> = {
+  home: HomeIcon,
+  grid: GridIcon,
+  cart: CartIcon,
+  person: PersonIcon,
 };
 
 /** The four-tab frame: a page view driven only by the navigation bar, and the chat button. */
@@ -86,7 +93,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         accessibilityRole="button"
         accessibilityLabel="Live chat"
       >
-        <Ionicons name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
+        <ChatIcon size={18} color={Colors.white} />
       </Pressable>
       <View role="navigation">
         <NavigationBar controller={controller} bottomInset={insets.bottom} tabRefs={tabRefs} />
@@ -110,6 +117,7 @@ const NavigationBar = observer(function NavigationBar({
     <View style={[$bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {controller.bottomTabs.map((tab, index) => {
         const selected = index === controller.state.page;
+        const TabIcon = ICONS[tab.icon];
         return (
           <TabControl
             key={tab.label}
@@ -121,8 +129,7 @@ const NavigationBar = observer(function NavigationBar({
             label={tab.label}
             selected={selected}
           >
-            <Ionicons
-              name={ICONS[tab.icon]}
+            <TabIcon
               size={24}
               color={selected ? Colors.frameIconActive : Colors.frameIconInactive}
             />

@@ -38,12 +38,11 @@ export class TextFieldController {
 
   /** What `inputTextEdit` binds to. */
   get binding(): TextEditBinding {
-    return {
-      value: this.text,
-      onChangeText: (text) => this.setText(text),
-      inputRef: (node) => {
-        this.input = node;
-      },
-    };
+    return { value: this.text, onChangeText: (text) => this.setText(text) };
   }
+
+  /** The `inputRef` option of `inputTextEdit`: the drawn input, for `focus`. */
+  readonly inputRef = (node: TextInput | null): void => {
+    this.input = node;
+  };
 }

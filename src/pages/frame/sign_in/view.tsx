@@ -18,6 +18,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { BackButton } from '@/common/widgets/comm_app_bar';
+import { useAnnounceMessage } from '@/common/widgets/form/field_error';
 import { inputTextEdit } from '@/common/widgets/input_text_edit';
 import { transparentAppBar } from '@/common/widgets/transparent_app_bar';
 
@@ -35,6 +36,9 @@ export const SignInPage = observer(function SignInPage() {
   const keyboard = useKeyboardAvoidance();
   // The button, the keyboard's "go" key and Enter on the web all sign in.
   const submit = () => void controller.handleSignIn();
+  // A refused field's message is said out loud on the phones (the web reads its live region).
+  useAnnounceMessage(controller.emailController.error, true);
+  useAnnounceMessage(controller.passwordController.error, true);
 
   return (
     <View style={$root}>
@@ -64,7 +68,8 @@ export const SignInPage = observer(function SignInPage() {
             >
               {inputTextEdit(controller.emailController.binding, 'Email address', 'email-address', {
                 marginTop: 0,
-                error: controller.emailController.error,
+                errorText: controller.emailController.error,
+                inputRef: controller.emailController.inputRef,
                 autoComplete: 'email',
                 textContentType: 'emailAddress',
                 returnKeyType: 'go',
@@ -72,9 +77,9 @@ export const SignInPage = observer(function SignInPage() {
               })}
               {inputTextEdit(controller.passwordController.binding, 'Password', 'default', {
                 isPassword: true,
-                error: controller.passwordController.error,
+                errorText: controller.passwordController.error,
+                inputRef: controller.passwordController.inputRef,
                 autoComplete: 'current-password',
-                textContentType: 'password',
                 returnKeyType: 'go',
                 onSubmitEditing: submit,
               })}

@@ -1,21 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
-import { useState } from 'react';
-import { Modal, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
-import { SectionHeading } from '@/common/widgets/screen_title';
-
-export interface SiteOption {
-  /** Row text. */
-  label: string;
-  /** Handed to `onConfirm`. */
-  value: string;
-}
+import { type PickerOption, WheelPickerDialog } from '@/common/widgets/wheel_picker_dialog';
 
 /** The sites in the wheel, in order; the row index is what `siteDefaultIndex` means. */
-export const SITE_OPTIONS: readonly SiteOption[] = [
+export const SITE_OPTIONS: readonly PickerOption[] = [
   { label: 'AU', value: 'au' },
   { label: 'NZ', value: 'nz' },
 ];
@@ -32,99 +18,14 @@ export interface SitePickerDialogProps {
 }
 
 /** "Change Country": a wheel of the sites with cancel and confirm. */
-export function SitePickerDialog(props: SitePickerDialogProps) {
+export function SitePickerDialog({ initialIndex, ...rest }: SitePickerDialogProps) {
   return (
-    <Modal
-      visible={props.visible}
-      transparent
-      animationType="fade"
-      onRequestClose={props.onCancel}
-      statusBarTranslucent
-      // The web's dialog element takes its name from here.
-      aria-label="Change Country"
-    >
-      {/* Mounted only while open, so every opening starts from `initialIndex`. */}
-      {props.visible ? <SitePickerSheet {...props} /> : null}
-    </Modal>
+    <WheelPickerDialog
+      {...rest}
+      title="Change Country"
+      pickerLabel="Country"
+      options={SITE_OPTIONS}
+      initialValue={(SITE_OPTIONS[initialIndex] ?? SITE_OPTIONS[0]).value}
+    />
   );
 }
-
-function SitePickerSheet({ initialIndex, onConfirm, onCancel }: SitePickerDialogProps) {
-  const { sp } = useScreenUnits();
-  const insets = useSafeAreaInsets();
-  const start = SITE_OPTIONS[initialIndex] ?? SITE_OPTIONS[0];
-  const [selected, setSelected] = useState(start.value);
-  return (
-    <View style={$backdrop}>
-      {/* A tap target only: screen readers and the keyboard have "Cancel" (and Escape). */}
-      <Pressable
-        testID="site-picker-backdrop"
-        style={$dismissArea}
-        onPress={onCancel}
-        accessible={false}
-        importantForAccessibility="no"
-        tabIndex={-1}
-      />
-      <View style={[$sheet, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
-        <View style={$header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onCancel}
-            style={$headerButton}
-          >
-            <Text style={[$cancel, { fontSize: sp(15) }]}>Cancel</Text>
-          </Pressable>
-          <SectionHeading style={[$title, { fontSize: sp(16) }]}>Change Country</SectionHeading>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            onPress={() => onConfirm(selected)}
-            style={$headerButton}
-          >
-            <Text style={[$confirm, { fontSize: sp(15) }]}>Confirm</Text>
-          </Pressable>
-        </View>
-        <Picker
-          accessibilityLabel="Country"
-          selectedValue={selected}
-          onValueChange={(value) => setSelected(String(value))}
-          style={$picker}
-        >
-          {SITE_OPTIONS.map((option) => (
-            <Picker.Item key={option.value} label={option.label} value={option.value} />
-          ))}
-        </Picker>
-      </View>
-    </View>
-  );
-}
-
-const $backdrop: ViewStyle = {
-  flex: 1,
-  justifyContent: 'flex-end',
-  backgroundColor: 'rgba(0,0,0,0.4)',
-};
-
-const $dismissArea: ViewStyle = { flex: 1 };
-
-const $sheet: ViewStyle = { backgroundColor: Colors.white };
-
-const $header: ViewStyle = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  height: 48,
-  borderBottomWidth: 1,
-  borderBottomColor: Colors.divider,
-};
-
-const $headerButton: ViewStyle = { paddingHorizontal: 16, height: 48, justifyContent: 'center' };
-
-const $title: TextStyle = { color: Colors.black, fontWeight: '500' };
-
-const $cancel: TextStyle = { color: Colors.textGrey };
-
-const $confirm: TextStyle = { color: Colors.primary };
-
-const $picker: ViewStyle = { marginHorizontal: 16, marginVertical: 8 };

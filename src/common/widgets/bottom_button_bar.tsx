@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+
+export interface BottomButtonBarProps {
+  /** The button's text as shown; its label for screen readers is the text without spaces around. */
+  title: string;
+  /** Drawn before the text, hidden from screen readers. */
+  icon: ReactNode;
+  onPressed: () => void;
+}
+
+/** A white bar with a soft shadow at the bottom of a screen, holding one full-width button. */
+export function BottomButtonBar({ title, icon, onPressed }: BottomButtonBarProps) {
+  const { w, h, sp } = useScreenUnits();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        $bar,
+        { paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(10) + insets.bottom },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title.trim()}
+        onPress={onPressed}
+        style={({ pressed }) => [
+          $button,
+          { height: h(44) },
+          { backgroundColor: pressed ? Colors.primaryPressed : Colors.primary },
+        ]}
+      >
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          {icon}
+        </View>
+        <Text style={[$text, { fontSize: sp(16) }]}>{title}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const $bar: ViewStyle = {
+  backgroundColor: Colors.white,
+  shadowColor: Colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 6,
+};
+
+const $button: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 6,
+};
+
+const $text: TextStyle = { color: Colors.white };

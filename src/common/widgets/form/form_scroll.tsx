@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+
+import { Colors } from '@/common/style/theme';
+import { useScreenUnits } from '@/common/style/units';
+import type { FormKey } from '@/common/utils/form_key';
+
+import { BottomButtonBar } from '../bottom_button_bar';
+import { KeyboardAwareScrollView } from '../keyboard_aware_scroll_view';
+import { AppForm } from './fields';
+import { SaveIcon } from '@/common/widgets/icons/action_icons';
+
+/** The side margin of the form screens, in w units. */
+export const FORM_SIDE = 20;
+
+/** A form screen's scrolling column with the forms' margins, kept clear of the keyboard. */
+export function FormScroll({ children, footer }: { children?: ReactNode; footer?: ReactNode }) {
+  const { w, h } = useScreenUnits();
+  return (
+    <KeyboardAwareScrollView
+      contentContainerStyle={{ paddingHorizontal: w(FORM_SIDE), paddingBottom: h(30) }}
+      footer={footer}
+    >
+      {children}
+    </KeyboardAwareScrollView>
+  );
+}
+
+export interface SaveFormProps {
+  formKey: FormKey;
+  onSave: () => void;
+  children?: ReactNode;
+}
+
+/** A form on its key in the scrolling column, with the " Save" bar under it. */
+export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
+  const { sp } = useScreenUnits();
+  return (
+    <FormScroll
+      footer={
+        <BottomButtonBar
+          title=" Save"
+          icon={<SaveIcon size={sp(20)} color={Colors.white} />}
+          onPressed={onSave}
+        />
+      }
+    >
+      <AppForm formKey={formKey}>{children}</AppForm>
+    </FormScroll>
+  );
+}
