@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNoSeriousViolations } from './axe.mjs';
 import { fieldError, fillFields, openMe, recordApiCalls, signIn, startApp } from './harness.mjs';
 
 const EMPTY = 'This field cannot be empty.';
@@ -18,6 +19,7 @@ test('the profile needs its business fields; a saved name shows on the account h
     const firstName = page.getByLabel('First name', { exact: true });
     await firstName.waitFor();
     assert.equal(await firstName.inputValue(), 'Olivia');
+    await expectNoSeriousViolations(page, 'profile settings');
 
     // Each field is checked as it is edited.
     await firstName.fill('');
@@ -30,6 +32,7 @@ test('the profile needs its business fields; a saved name shows on the account h
     await save(page);
     assert.deepEqual(await fieldError(page, 'Business Name'), { invalid: true, message: EMPTY });
     assert.deepEqual(sent, []);
+    await expectNoSeriousViolations(page, 'profile settings with a refused field');
 
     await page.getByLabel('Business Name', { exact: true }).fill('Olive Studio');
     await page.getByLabel('ABN', { exact: true }).fill('51 824 753 556');
@@ -63,11 +66,13 @@ test('an added address is edited into the default shipping address, then deleted
     const cards = page.getByTestId('address-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 2);
+    await expectNoSeriousViolations(page, 'address book');
 
     await page.getByRole('button', { name: 'Add shipping address', exact: true }).click();
     await page.getByText('New Address', { exact: true }).waitFor();
     await save(page);
     assert.deepEqual(await fieldError(page, 'First name'), { invalid: true, message: EMPTY });
+    await expectNoSeriousViolations(page, 'address editor with refused fields');
     assert.deepEqual(sent, []);
 
     const fields = {

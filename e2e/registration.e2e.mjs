@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectNoSeriousViolations } from './axe.mjs';
 import {
   fieldError,
   fillFields,
@@ -17,8 +18,11 @@ const EMPTY = 'This field cannot be empty.';
 async function openRegistration(page, entry, firstField) {
   await page.getByRole('button', { name: 'Create Account', exact: true }).click();
   await page.getByText('Select Account Type', { exact: true }).waitFor();
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await expectNoSeriousViolations(page, 'account type');
+  // The entry is named with its description: "Individual, …".
+  await page.getByRole('button', { name: new RegExp(`^${entry}, `) }).click();
   await page.getByLabel(firstField, { exact: true }).waitFor();
+  await expectNoSeriousViolations(page, `${entry} registration form`);
 }
 
 const createAccount = (page) =>
@@ -44,6 +48,7 @@ test('the individual form comes with its code and sends nothing while a field fa
     assert.deepEqual(await fieldError(page, 'First name'), { invalid: true, message: EMPTY });
     // The first field that fails takes the focus, so a screen reader lands on its message.
     assert.equal(await page.evaluate(() => document.activeElement?.ariaLabel), 'First name');
+    await expectNoSeriousViolations(page, 'registration form with refused fields');
 
     await fillFields(page, {
       'First name': 'Ada',
@@ -102,6 +107,7 @@ test('a business partner registers on the NZ site, lands on the success screen a
     await createAccount(page);
 
     await page.getByText('Account Register Success', { exact: true }).waitFor();
+    await expectNoSeriousViolations(page, 'registration success');
     assert.deepEqual(sent, ['POST /nz/znvapi2/auth/register']);
     assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Return Home', exact: true }).click();

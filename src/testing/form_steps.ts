@@ -29,11 +29,18 @@ export function toastText(): string | undefined {
   return content.type === 'toast' ? content.text : undefined;
 }
 
-/** The accessibility label of every control (pressable, text input, wheel) on the screen. */
+/**
+ * The accessibility label of every control (pressable, text input, wheel) on the screen, apart
+ * from those kept from screen readers (a picker's backdrop, which has "Cancel" beside it).
+ */
 export function controlLabels(): unknown[] {
   const controls = ['Pressable', 'TextInput', 'Picker'];
   return screen.UNSAFE_root.findAll((node) => {
     const type = node.type as { displayName?: string; name?: string };
-    return typeof type !== 'string' && controls.includes(type.displayName ?? type.name ?? '');
+    return (
+      typeof type !== 'string' &&
+      node.props.accessible !== false &&
+      controls.includes(type.displayName ?? type.name ?? '')
+    );
   }).map((node) => node.props.accessibilityLabel);
 }
