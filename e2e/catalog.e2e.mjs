@@ -83,22 +83,21 @@ test('filters in two groups give two tags and a filtered total; removing one rel
     // The panel opens at 70 % of the screen and its handle drags it up to 85 %, no further.
     const sheet = page.getByTestId('refine-sheet');
     const sheetHeight = async () => (await sheet.boundingBox()).height;
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="refine-sheet"]')?.getBoundingClientRect().top < 812,
-    );
+    // The modal slides in: grab the handle only once the sheet has come to rest.
+    await page.waitForFunction(() => {
+      const top = document
+        .querySelector('[data-testid="refine-sheet"]')
+        ?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - 812 * 0.3) < 2;
+    });
     assert.ok(Math.abs((await sheetHeight()) - 812 * 0.7) < 2, `opens at ${await sheetHeight()}`);
-    // The dialog is there once the sheet has slid in: only then does the handle stand still.
-    await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     const handle = await page.getByTestId('refine-sheet-handle').boundingBox();
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
-    // A real mouse reports the positions between: the responder needs them to take the drag.
-    for (let step = 1; step <= 15; step += 1) {
-      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 20, {
-        steps: 4,
-      });
-    }
+    // Small steps, as a real pointer moves: large jumps are not taken as a drag.
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - 300, {
+      steps: 30,
+    });
     await page.mouse.up();
     await page.waitForFunction(
       () =>
@@ -107,6 +106,7 @@ test('filters in two groups give two tags and a filtered total; removing one rel
             812 * 0.85,
         ) < 2,
     );
+    await page.getByRole('dialog', { name: 'Filters' }).waitFor();
     await expectNoSeriousViolations(page, 'refine panel');
     await page.getByRole('radio', { name: 'Screens', exact: true }).click();
     await page.getByRole('radio', { name: 'Original', exact: true }).click();
