@@ -3,6 +3,18 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const SCREEN_MODULES = {
+  regex: '(^|/)(view|bindings)$',
+  allowTypeImports: true,
+  message:
+    "A screen's view and bindings are loaded by the route table (common/routers/app_pages.tsx) only.",
+};
+const FLASH_LIST_PATH = {
+  name: '@shopify/flash-list',
+  allowTypeImports: true,
+  message: "Use FlashList from '@/common/widgets/flash_list', which loads the library on demand.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -18,6 +30,27 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'no-console': 'off',
+    },
+  },
+  {
+    // Screen code loads lazily through the route table; a static import anywhere else would
+    // pull the screen into the start-up bundle. FlashList goes through its lazy wrapper.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/routers/app_pages.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [FLASH_LIST_PATH],
+          patterns: [SCREEN_MODULES],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/common/widgets/flash_list.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [SCREEN_MODULES] }],
     },
   },
 ]);

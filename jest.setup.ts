@@ -43,13 +43,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// Icon fonts count as loaded, so icons render on the first pass instead of after an async load.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // A suite's first render loads React Native's lazily required modules; on a machine busy with
 // other suites that alone can pass the default 5 s.
 jest.setTimeout(20000);

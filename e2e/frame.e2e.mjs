@@ -16,6 +16,14 @@ test('a cold start shows the logo, then the frame with its four tabs', async () 
       );
     }
     assert.equal(new URL(page.url()).pathname, '/application');
+    // The icons are drawn: no font file is fetched for them.
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
+    );
+    assert.deepEqual(fonts, []);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

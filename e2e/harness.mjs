@@ -47,7 +47,9 @@ export async function startSimulator() {
 
 /**
  * Starts the simulator and a browser page on the app. `errors` collects uncaught page errors
- * and console errors; `options.path` opens another address than the start page.
+ * and console errors; `options.path` opens another address than the start page,
+ * `options.viewport` / `options.deviceScaleFactor` another screen than the design size, and
+ * `options.navigate: false` leaves the page blank.
  */
 export async function startApp(options = {}) {
   const sim = await startSimulator();
@@ -64,8 +66,8 @@ export async function startApp(options = {}) {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
+    viewport: options.viewport ?? { width: 375, height: 812 },
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: false,
     hasTouch: false,
   });
@@ -80,7 +82,7 @@ export async function startApp(options = {}) {
   page.on('response', (response) => {
     if (response.status() >= 400) failedResponses.push(`${response.status()} ${response.url()}`);
   });
-  await page.goto(`${sim.url}${options.path ?? '/'}`);
+  if (options.navigate !== false) await page.goto(`${sim.url}${options.path ?? '/'}`);
   return {
     page,
     context,

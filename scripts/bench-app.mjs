@@ -1,7 +1,12 @@
-// Prints the web bundle's size (raw and gzip), the Android bundle's size, the time from page
-// load to the welcome logo and to the frame in headless Chromium (median of several runs), and
-// the JS frame times while paging through a product listing of 340 products.
-// Builds whatever export is missing first.
+// Start-up figures of the app, against their targets:
+// - in headless Chromium at 375 × 812 with the CPU slowed 4×, median / min / max of several runs,
+//   from page load to the welcome logo painted (largest contentful paint), to the frame's tab
+//   bar and to the first home product card;
+// - the start-up JS of the web build (the scripts index.html loads) and all of its JS, raw and
+//   gzip; the Android Hermes bundle;
+// - the JS frame times while paging through a product listing of 340 products.
+// Builds whatever export is missing first (BENCH_WEB_DIR / BENCH_ANDROID_DIR measure other ones;
+// BENCH_RUNS sets the number of runs, BENCH_DEBUG prints each run's marks).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -9,14 +14,19 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, startSimulator } from '../e2e/harness.mjs';
+import { findChromium } from '../e2e/harness.mjs';
+import { spawnSimulator } from './sim_process.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const WELCOME_WAIT_MS = 2000;
+const WEB_DIR = path.resolve(process.env.BENCH_WEB_DIR ?? 'dist');
+const ANDROID_DIR = path.resolve(process.env.BENCH_ANDROID_DIR ?? 'dist-native');
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-function ensure(dir, args) {
+function ensure(dir, platform) {
   if (fs.existsSync(dir)) return;
-  const result = spawnSync('npx', ['expo', 'export', ...args, '--output-dir', dir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir], {
     stdio: 'inherit',
     env,
   });
@@ -31,69 +41,155 @@ function filesUnder(dir, pattern) {
     .filter((file) => pattern.test(file) && fs.statSync(file).isFile());
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** Raw and gzip bytes of a set of files (gzip at the level a web server uses by default). */
+function sizes(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes).length;
+  }
+  return { raw, gzip, count: files.length };
+}
 
-ensure('dist', ['--platform', 'web']);
-ensure('dist-native', ['--platform', 'android']);
+/** The scripts the page's own HTML loads: what runs before the first frame. */
+function startupScripts(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    path.join(dir, match[1].split('?')[0]),
+  );
+}
 
-const webJs = filesUnder('dist/_expo/static/js/web', /\.js$/);
-const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-const webRaw = webJs.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-const webGzip = webJs.reduce((sum, file) => sum + gzipSize(file), 0);
-// Start-up is what the page's own script tags load; the other files load with their routes.
-const html = fs.readFileSync('dist/index.html', 'utf8');
-const startScripts = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
-const entry = webJs.filter((file) =>
-  startScripts.has(`/${path.relative('dist', file).split(path.sep).join('/')}`),
-);
-const entryRaw = entry.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-const entryGzip = entry.reduce((sum, file) => sum + gzipSize(file), 0);
-const android = filesUnder('dist-native/_expo/static/js/android', /\.(hbc|js)$/);
-const androidSize = android.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+// Runs in the page before any of its own code: records the largest-contentful-paint candidates
+// and the first frame drawn after the app's first view, the tab bar and the first product card appear.
+function installProbes() {
+  const marks = { lcp: [] };
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      marks.lcp.push({
+        time: entry.renderTime || entry.loadTime || entry.startTime,
+        tag: element?.tagName ?? '',
+        label: element?.getAttribute('alt') ?? element?.getAttribute('aria-label') ?? '',
+        src: entry.url || (element?.getAttribute('src') ?? ''),
+      });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const probes = [
+    ['app', () => (document.getElementById('root')?.childElementCount ?? 0) > 0],
+    ['tabBar', () => [...document.querySelectorAll('[role="tab"]')].some(isHomeTab)],
+    ['card', () => document.querySelector('[data-testid="home-product-card"]') !== null],
+  ];
+  function isHomeTab(element) {
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').trim() === 'Home';
+  }
+  function check() {
+    for (const [name, present] of probes) {
+      if (marks[name] === undefined && marks[`${name}Seen`] === undefined && present()) {
+        marks[`${name}Seen`] = true;
+        requestAnimationFrame(() => (marks[name] = performance.now()));
+      }
+    }
+  }
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
 
-const sim = await startSimulator();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
-});
-const logo = [];
-const frame = [];
-let scroll;
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+/** The welcome logo's paint: the first contentful-paint candidate that is the logo. */
+function logoPaint(lcp) {
+  const logo = lcp.find((entry) => /zunova/i.test(entry.label) || /logo/i.test(entry.src));
+  return (logo ?? lcp[0])?.time;
+}
+
+async function measureRun(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
     const page = await context.newPage();
-    const start = Date.now();
-    await page.goto(sim.url);
-    await page.getByRole('img', { name: 'Zunova' }).waitFor({ timeout: 30000 });
-    logo.push(Date.now() - start);
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30000 });
-    frame.push(Date.now() - start);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(installProbes);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench?.card !== undefined, null, {
+      timeout: 60000,
+      polling: 250,
+    });
+    const marks = await page.evaluate(() => window.__bench);
+    if (process.env.BENCH_DEBUG) console.log(JSON.stringify(marks));
+    return { logo: logoPaint(marks.lcp), app: marks.app, tabBar: marks.tabBar, card: marks.card };
+  } finally {
     await context.close();
   }
+}
+
+ensure(WEB_DIR, 'web');
+ensure(ANDROID_DIR, 'android');
+
+const startup = sizes(startupScripts(WEB_DIR));
+const web = sizes(filesUnder(path.join(WEB_DIR, '_expo/static/js/web'), /\.js$/));
+const android = sizes(filesUnder(path.join(ANDROID_DIR, '_expo/static/js/android'), /\.(hbc|js)$/));
+
+const sim = await spawnSimulator({ webDir: WEB_DIR });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+});
+const runs = [];
+let scroll;
+try {
+  await measureRun(browser, `${sim.url}/`); // warms the simulator and the disk cache
+  for (let run = 0; run < RUNS; run += 1) runs.push(await measureRun(browser, `${sim.url}/`));
   scroll = await benchListingScroll(browser, sim.url);
 } finally {
   await browser.close();
   await sim.close();
 }
 
-console.log(`web bundle:        ${kb(webRaw)} raw, ${kb(webGzip)} gzip (${webJs.length} files)`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) =>
+  `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes.toLocaleString('en-AU')} bytes)`;
+const verdict = (ok) => (ok ? 'ok' : 'OVER');
+function spread(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+  };
+}
+function timing(label, values, target) {
+  const { median, min, max } = spread(values);
+  const figures = `${Math.round(median)} ms (min ${Math.round(min)}, max ${Math.round(max)})`;
+  const against = target === undefined ? '' : `target ${target} ms: ${verdict(median <= target)}`;
+  console.log(`${label.padEnd(32)}${figures.padEnd(32)}${against}`);
+}
+
+console.log(`\nweb build ${WEB_DIR}, android ${ANDROID_DIR}`);
 console.log(
-  `web start-up:      ${kb(entryRaw)} raw, ${kb(entryGzip)} gzip (${entry.length} files the page loads first)`,
+  `start-up JS (${startup.count} files)`.padEnd(32) +
+    `${kb(startup.raw)} raw, ${kb(startup.gzip)} gzip`.padEnd(32) +
+    `target 300 KB gzip: ${verdict(startup.gzip <= 300 * 1024)}`,
 );
-console.log(`android bundle:    ${kb(androidSize)}`);
-console.log(`load → logo:       ${median(logo)} ms median of ${RUNS}`);
 console.log(
-  `load → frame:      ${median(frame)} ms median of ${RUNS} (includes the 2 s welcome wait)`,
+  `web export JS (${web.count} files)`.padEnd(32) +
+    `${kb(web.raw)} raw, ${kb(web.gzip)} gzip`.padEnd(32) +
+    `target 700 KB gzip: ${verdict(web.gzip <= 700 * 1024)}`,
+);
+console.log(
+  'android Hermes bundle'.padEnd(32) +
+    mb(android.raw).padEnd(32) +
+    `target 4 MB: ${verdict(android.raw <= 4 * 1024 * 1024)}`,
+);
+console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375 × 812, ${RUNS} runs (median, min, max):`);
+const column = (name) => runs.map((run) => run[name]);
+timing('load → welcome logo painted', column('logo'), 500);
+timing('load → app drawn (wait starts)', column('app'));
+timing('load → tab bar', column('tabBar'));
+timing('load → first home product card', column('card'), WELCOME_WAIT_MS + 300);
+timing(
+  'wait over → first product card',
+  runs.map((run) => run.card - run.app - WELCOME_WAIT_MS),
+  300,
 );
 printListingScroll(scroll);
 

@@ -1,6 +1,6 @@
 // Renders the SVG sources under assets/source to the PNGs the app bundles.
 // Usage: node scripts/render-assets.mjs   (needs Debian's chromium at /usr/bin/chromium)
-import { readFile } from 'node:fs/promises';
+import { copyFile, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +9,8 @@ import { chromium } from 'playwright-core';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 const ASSETS = [{ source: 'assets/source/logo.svg', target: 'assets/images/logo.png', size: 512 }];
+// The web page's own HTML shows the logo before the app runs (public/index.html).
+const COPIES = [{ source: 'assets/images/logo.png', target: 'public/logo.png' }];
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -26,4 +28,8 @@ try {
   }
 } finally {
   await browser.close();
+}
+for (const { source, target } of COPIES) {
+  await copyFile(join(root, source), join(root, target));
+  console.log(`${source} -> ${target}`);
 }

@@ -64,7 +64,8 @@ describe('buildAppRefreshIndicator', () => {
     ['inactive', false],
   ])('%s shows the arrow: %p', (mode, arrow) => {
     render(LoadingMixin.buildAppRefreshIndicator({ mode, pulledExtent: 80, ...extents }));
-    expect(screen.queryByTestId('refresh-arrow') !== null).toBe(arrow);
+    const arrowIcon = screen.queryByTestId('refresh-arrow', { includeHiddenElements: true });
+    expect(arrowIcon !== null).toBe(arrow);
     expect(screen.queryByTestId('bouncing-dots') !== null).toBe(!arrow);
     expect(screen.getByTestId('refresh-indicator')).toHaveStyle({ opacity: 1, top: 24 });
   });

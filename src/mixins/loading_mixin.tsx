@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Easing, View, type ViewStyle } from 'react-native';
 
 import { Colors, AppTheme } from '@/common/style/theme';
 import { BouncingDots } from '@/common/widgets/bouncing_dots';
+import { ArrowDownwardIcon } from '@/common/widgets/icons/arrow_icons';
 
 /** Where the pull-to-refresh control is: pulled by the finger, past the trigger, or on its own. */
 export type RefreshMode = 'drag' | 'armed' | 'refresh' | 'done' | 'inactive';
@@ -62,12 +62,7 @@ function buildAppRefreshIndicator(input: RefreshIndicatorInput): ReactElement {
   return (
     <View testID="refresh-indicator" style={[$refresh, { opacity }]}>
       {input.mode === 'drag' ? (
-        <MaterialIcons
-          testID="refresh-arrow"
-          name="arrow-downward"
-          size={24}
-          color={Colors.refreshArrow}
-        />
+        <ArrowDownwardIcon testID="refresh-arrow" size={24} color={Colors.refreshArrow} />
       ) : (
         <BouncingDots color={AppTheme.light.primary} size={30} durationMs={DOTS_CYCLE_MS} />
       )}

@@ -1,9 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { WelcomePage } from '@/pages/frame/welcome/view';
 
 import { RouteAuthMiddleware } from '../middlewares/route_auth_middleware';
+import { hideLaunchScreen } from '../services/launch_screen';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
@@ -174,6 +175,10 @@ function BoundPage({ entry }: { entry: PageEntry }) {
       new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
     }
   });
+  // A web address can open another route first; the welcome screen waits for its logo itself.
+  useEffect(() => {
+    if (entry.name !== '/') hideLaunchScreen();
+  }, [entry.name]);
   const Page = entry.page.current!;
   return (
     <RouteScopeContext.Provider value={route.key}>

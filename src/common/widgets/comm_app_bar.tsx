@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '@/common/routers/navigator';
 import { AppTheme, Colors } from '@/common/style/theme';
+import { ArrowBackIcon } from '@/common/widgets/icons/arrow_icons';
 
 /** Height of the bar wrapper below the status bar. */
 export const COMM_APP_BAR_HEIGHT = 70;
@@ -61,7 +61,7 @@ export function BackButton({
   return (
     <AppBarIconButton
       label="Back"
-      icon={<MaterialIcons name="arrow-back" size={size} color={color} />}
+      icon={<ArrowBackIcon size={size} color={color} />}
       onPressed={onPress ?? (() => AppNavigator.back())}
     />
   );

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+import { ChevronRightIcon } from '@/common/widgets/icons/arrow_icons';
 
 export interface ListEntryProps {
   title: string;
@@ -38,7 +38,7 @@ export function ListEntry({ title, subtitle, subtitleLines, icon, onPressed }: L
           </Text>
         ) : null}
       </View>
-      <Feather name="chevron-right" size={sp(18)} color={Colors.textGrey} />
+      <ChevronRightIcon size={sp(18)} color={Colors.textGrey} />
     </Pressable>
   );
 }

@@ -93,9 +93,11 @@ describe('LoadingHost overlay', () => {
     renderHost();
     act(() => Loading[method]('Message'));
     expect(screen.getByText('Message')).toBeOnTheScreen();
+    // The icons are decorative, so hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
     for (const id of ['toast-icon-info', 'toast-icon-success', 'toast-icon-error']) {
-      if (id === iconId) expect(screen.getByTestId(id)).toBeOnTheScreen();
-      else expect(screen.queryByTestId(id)).toBeNull();
+      if (id === iconId) expect(screen.getByTestId(id, hidden)).toBeOnTheScreen();
+      else expect(screen.queryByTestId(id, hidden)).toBeNull();
     }
     expect(screen.queryByTestId('loading-ring')).toBeNull();
   });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useEffect } from 'react';
 import {
@@ -12,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
@@ -20,9 +18,23 @@ import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
 import { useLoopingProgress } from './bouncing_dots';
+import type { IconGlyph } from './icons/glyph';
+import { CheckIcon, CloseIcon, InfoOutlineIcon } from './icons/status_icons';
+import { SvgIcon } from './icons/svg_icon';
 
 const RING_SIZE = 35;
 const RING_STROKE = 2;
+const RING_CENTRE = RING_SIZE / 2;
+const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;
+/** The ring as a glyph: an arc from three o'clock clockwise to twelve. */
+const RING: IconGlyph = {
+  viewBox: RING_SIZE,
+  strokeWidth: RING_STROKE,
+  stroke: [
+    `M${RING_CENTRE + RING_RADIUS} ${RING_CENTRE}` +
+      `A${RING_RADIUS} ${RING_RADIUS} 0 1 1 ${RING_CENTRE} ${RING_CENTRE - RING_RADIUS}`,
+  ],
+};
 const ICON_SIZE = 30;
 
 /** The page tree plus the app's one overlay and its snackbar, drawn above every page. */
@@ -70,36 +82,23 @@ const OverlayLayer = observer(function OverlayLayer() {
 });
 
 function ToastIcon({ kind }: { kind: Exclude<ToastKind, 'text'> }) {
-  const { name, color } = TOAST_ICONS[kind];
-  return <MaterialIcons testID={`toast-icon-${kind}`} name={name} size={ICON_SIZE} color={color} />;
+  const { Icon, color } = TOAST_ICONS[kind];
+  return <Icon testID={`toast-icon-${kind}`} size={ICON_SIZE} color={color} />;
 }
 
 const TOAST_ICONS = {
-  success: { name: 'check', color: Colors.success },
-  error: { name: 'close', color: Colors.danger },
-  info: { name: 'info-outline', color: Colors.white },
+  success: { Icon: CheckIcon, color: Colors.success },
+  error: { Icon: CloseIcon, color: Colors.danger },
+  info: { Icon: InfoOutlineIcon, color: Colors.white },
 } as const;
 
-/** A white ring with a gap, turning once a second. */
+/** A white ring with a gap (three quarters drawn), turning once a second. */
 function ProgressRing() {
   const turn = useLoopingProgress(1000);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = (RING_SIZE - RING_STROKE) / 2;
-  const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View testID="loading-ring" style={{ transform: [{ rotate }] }}>
-      <Svg width={RING_SIZE} height={RING_SIZE}>
-        <Circle
-          cx={RING_SIZE / 2}
-          cy={RING_SIZE / 2}
-          r={radius}
-          stroke={Colors.white}
-          strokeWidth={RING_STROKE}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-        />
-      </Svg>
+      <SvgIcon glyph={RING} size={RING_SIZE} color={Colors.white} />
     </Animated.View>
   );
 }

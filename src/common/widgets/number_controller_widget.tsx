@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
+
+import { AddIcon, RemoveIcon } from './icons/action_icons';
 
 export interface NumberControllerProps {
   /** Height of the whole control, in design units. */
@@ -68,16 +69,19 @@ export function NumberControllerWidget({
     onChanged?.(next);
   };
 
-  const button = (step: 1 | -1) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${step === 1 ? 'Increase' : 'Decrease'} quantity${of}`}
-      onPress={() => press(step)}
-      style={[$button, { width: w(buttonWidth) }]}
-    >
-      <MaterialIcons name={step === 1 ? 'add' : 'remove'} size={sp(16)} color={Colors.text} />
-    </Pressable>
-  );
+  const button = (step: 1 | -1) => {
+    const StepIcon = step === 1 ? AddIcon : RemoveIcon;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${step === 1 ? 'Increase' : 'Decrease'} quantity${of}`}
+        onPress={() => press(step)}
+        style={[$button, { width: w(buttonWidth) }]}
+      >
+        <StepIcon size={sp(16)} color={Colors.text} />
+      </Pressable>
+    );
+  };
 
   return (
     <View style={[$box, { height: w(height), borderRadius: w(4) }]}>

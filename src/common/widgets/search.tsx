@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+
+import { SearchIcon } from './icons/action_icons';
 
 export interface SearchProps {
   /** Grey text in the box. */
@@ -15,7 +16,7 @@ export interface SearchProps {
 export function Search({ hint = 'Search' }: SearchProps) {
   return (
     <View style={$card}>
-      <MaterialIcons name="search" size={16} color={Colors.black} />
+      <SearchIcon size={16} color={Colors.black} />
       <Text numberOfLines={1} style={$hint}>
         {hint}
       </Text>

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
+import { ShoppingCartIcon } from './icons/action_icons';
 import { Search } from './search';
 
 export interface SearchCartTitleProps {
@@ -33,7 +33,7 @@ export function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCart
         onPress={onCart}
         style={[$iconButton, { width: cartWidth }]}
       >
-        <MaterialIcons name="shopping-cart" size={24} color={Colors.text} />
+        <ShoppingCartIcon size={24} color={Colors.text} />
       </Pressable>
     </View>
   );

@@ -1,14 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentType } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
 import { btnFlatButtonWidget } from './btn_flat_button';
+import type { IconProps } from './icons/glyph';
 
 export interface StatusViewProps {
   /** A line icon above the title; decorative. */
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: ComponentType<IconProps>;
   iconColor: string;
   /** The bold title, read as a section heading. */
   title: string;
@@ -19,17 +20,11 @@ export interface StatusViewProps {
 }
 
 /** A centred state of a page (an empty cart, a payment result): icon, title, text, button. */
-export function StatusView({ icon, iconColor, title, text, action }: StatusViewProps) {
+export function StatusView({ icon: Icon, iconColor, title, text, action }: StatusViewProps) {
   const { w, sp } = useScreenUnits();
   return (
     <View style={$root}>
-      <MaterialIcons
-        name={icon}
-        size={w(76)}
-        color={iconColor}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Icon size={w(76)} color={iconColor} />
       <Text
         accessibilityRole="header"
         aria-level={2}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { View, type ViewStyle } from 'react-native';
 
@@ -14,6 +13,7 @@ import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { AddressEditController } from './controller';
 import { FormCheckBox, FormTextField } from '@/common/widgets/form/fields';
+import { DeleteOutlineIcon } from '@/common/widgets/icons/action_icons';
 
 const { required, maxLength } = Validators;
 
@@ -29,9 +29,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
   const trash = editing ? (
     <AppBarIconButton
       label="Delete address"
-      icon={
-        <MaterialIcons name="delete-outline" size={24} color={AppTheme.light.appBar.iconColor} />
-      }
+      icon={<DeleteOutlineIcon size={24} color={AppTheme.light.appBar.iconColor} />}
       onPressed={() => void controller.deleteAddress()}
     />
   ) : undefined;

@@ -1,6 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -12,6 +9,9 @@ import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 
 import { AddressListController } from './controller';
+import { FlashList } from '@/common/widgets/flash_list';
+import { PhoneIcon } from '@/common/widgets/icons/account_icons';
+import { AddIcon, EditIcon } from '@/common/widgets/icons/action_icons';
 
 /** "AU" is Australia; any other code, or none, is New Zealand. */
 export function countryName(countryId: string | undefined): string {
@@ -39,7 +39,7 @@ export const AddressListPage = observer(function AddressListPage() {
       </View>
       <BottomButtonBar
         title="Add shipping address"
-        icon={<MaterialIcons name="add" size={sp(20)} color={Colors.white} />}
+        icon={<AddIcon size={sp(20)} color={Colors.white} />}
         onPressed={() => controller.toAddressNewPage()}
       />
     </View>
@@ -62,7 +62,7 @@ function AddressCard({ address, onEdit }: { address: AddressData; onEdit: () => 
         </Text>
         <Text style={[$text, body]}>{countryName(address.country_id)}</Text>
         <View style={[$phone, { marginTop: h(3) }]}>
-          <Feather name="phone" size={sp(13)} color={Colors.textGrey} />
+          <PhoneIcon size={sp(13)} color={Colors.textGrey} />
           <Text style={[$text, { fontSize: sp(13), marginLeft: w(6) }]}>
             {line(address.telephone)}
           </Text>
@@ -83,7 +83,7 @@ function AddressCard({ address, onEdit }: { address: AddressData; onEdit: () => 
         hitSlop={8}
         style={$edit}
       >
-        <MaterialIcons name="edit" size={sp(22)} color={Colors.primary} />
+        <EditIcon size={sp(22)} color={Colors.primary} />
       </Pressable>
     </View>
   );

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/common/widgets/flash_list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Items, Totals } from '@/common/entities/cart_list';
@@ -12,6 +11,8 @@ import { formatMoney } from '@/common/utils/money';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { DeleteOutlineIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
+import type { IconProps } from '@/common/widgets/icons/glyph';
 import { NumberControllerWidget } from '@/common/widgets/number_controller_widget';
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { StatusView } from '@/common/widgets/status_view';
@@ -41,7 +42,7 @@ export const CartPage = observer(function CartPage() {
         showBack={false}
         actions={
           <IconButton
-            icon="delete-outline"
+            icon={DeleteOutlineIcon}
             label="Clear cart"
             size={24}
             onPress={() => void controller.clearCart()}
@@ -56,7 +57,7 @@ export const CartPage = observer(function CartPage() {
 function EmptyCart({ controller }: { controller: CartController }) {
   return (
     <StatusView
-      icon="shopping-cart"
+      icon={ShoppingCartIcon}
       iconColor={Colors.frameIconInactive}
       title="Cart"
       text="Your cart is currently empty."
@@ -144,7 +145,7 @@ function CartLine({
           />
         </View>
         <IconButton
-          icon="delete-outline"
+          icon={DeleteOutlineIcon}
           label={`Remove ${name} from cart`}
           size={20}
           onPress={() => void controller.delCartItem(index)}
@@ -191,12 +192,12 @@ function totalAmount(value: unknown): string {
 }
 
 function IconButton({
-  icon,
+  icon: Icon,
   label,
   size,
   onPress,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: ComponentType<IconProps>;
   label: string;
   size: number;
   onPress: () => void;
@@ -209,7 +210,7 @@ function IconButton({
       onPress={onPress}
       style={$iconButton}
     >
-      <MaterialIcons name={icon} size={size} color={Colors.text} />
+      <Icon size={size} color={Colors.text} />
     </Pressable>
   );
 }

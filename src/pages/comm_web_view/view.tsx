@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { AppBar, BackButton } from '@/common/widgets/comm_app_bar';
+import { ReplayIcon } from '@/common/widgets/icons/action_icons';
 import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
 
@@ -66,11 +66,7 @@ export function NavigationControls({
       onPress={() => webView?.reload()}
       style={$iconButton}
     >
-      <MaterialIcons
-        name="replay"
-        size={24}
-        color={webView ? Colors.text : Colors.frameIconInactive}
-      />
+      <ReplayIcon size={24} color={webView ? Colors.text : Colors.frameIconInactive} />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
-import Feather from '@expo/vector-icons/Feather';
 import { observer } from 'mobx-react-lite';
-import { type ComponentProps, useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { settings } from '@/common/config/settings';
@@ -10,18 +9,26 @@ import { useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import {
+  InfoIcon,
+  ListIcon,
+  MailIcon,
+  MapPinIcon,
+  PhoneCallIcon,
+  UserIcon,
+} from '@/common/widgets/icons/account_icons';
+import { ChevronDownIcon } from '@/common/widgets/icons/arrow_icons';
+import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
 
-type IconName = ComponentProps<typeof Feather>['name'];
-
 interface ActionRow {
   title: string;
   subtitle?: string;
-  icon: IconName;
+  icon: ComponentType<IconProps>;
   onPress: () => void;
 }
 
@@ -42,22 +49,22 @@ export const MePage = observer(function MePage() {
   const store = controller.userStore;
 
   const rows: ActionRow[] = [
-    { title: 'Orders', icon: 'list', onPress: () => controller.actionOrders() },
+    { title: 'Orders', icon: ListIcon, onPress: () => controller.actionOrders() },
     ...Object.values(WEB_APPS).map((entry): ActionRow => ({
       title: entry.title,
-      icon: 'list',
+      icon: ListIcon,
       onPress: () => controller.actionWebApp(entry),
     })),
-    { title: 'Account Info', icon: 'user', onPress: () => controller.toUserSettingPage() },
-    { title: 'Address Book', icon: 'map-pin', onPress: () => controller.actionAddressBook() },
-    { title: 'Help & Info', icon: 'info', onPress: () => {} },
+    { title: 'Account Info', icon: UserIcon, onPress: () => controller.toUserSettingPage() },
+    { title: 'Address Book', icon: MapPinIcon, onPress: () => controller.actionAddressBook() },
+    { title: 'Help & Info', icon: InfoIcon, onPress: () => {} },
     {
       title: 'Contact Us',
       subtitle: settings().contactPhone,
-      icon: 'phone-call',
+      icon: PhoneCallIcon,
       onPress: () => {},
     },
-    { title: 'Email Us', subtitle: settings().contactEmail, icon: 'mail', onPress: () => {} },
+    { title: 'Email Us', subtitle: settings().contactEmail, icon: MailIcon, onPress: () => {} },
   ];
 
   const siteControl = (
@@ -71,7 +78,7 @@ export const MePage = observer(function MePage() {
       <Text testID="site-label" style={[$siteLabel, { fontSize: sp(15) }]}>
         {controller.siteLocationLabel}
       </Text>
-      <Feather name="chevron-down" size={sp(16)} color={Colors.text} />
+      <ChevronDownIcon size={sp(16)} color={Colors.text} />
     </Pressable>
   );
 
@@ -142,7 +149,7 @@ export const MePage = observer(function MePage() {
             key={row.title}
             title={row.title}
             subtitle={row.subtitle}
-            icon={<Feather name={row.icon} size={sp(18)} color={Colors.textGrey} />}
+            icon={<row.icon size={sp(18)} color={Colors.textGrey} />}
             onPressed={row.onPress}
           />
         ))}

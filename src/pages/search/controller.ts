@@ -3,11 +3,16 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
-import { SearchResultItem } from './vm/search_result_item';
+import type { SearchResultItem } from './vm/search_result_item';
+
+// The results' HTML parser is a large library only the search needs: it is fetched with the
+// first search, while the answer is on its way, and stays out of the start-up bundle.
+const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResultItem');
 
 export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 
@@ -49,6 +54,8 @@ export class SearchController extends Controller {
     }
     Loading.show();
     runInAction(() => (this.results = []));
+    const parser = resultParser.load();
+    parser.catch(() => undefined); // awaited below, once the answer is in
     let html: string;
     try {
       html = await this.deps.search(text);
@@ -58,7 +65,13 @@ export class SearchController extends Controller {
       Loading.dismiss();
       throw error;
     }
-    const found = SearchResultItem.listFromHtml(html);
+    let found: SearchResultItem[];
+    try {
+      found = (await parser).listFromHtml(html);
+    } catch (error) {
+      Loading.dismiss();
+      throw error;
+    }
     runInAction(() => (this.results = found));
     Loading.dismiss();
   }

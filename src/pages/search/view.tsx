@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '@/common/widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import {
   Pressable,
@@ -16,6 +15,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { SearchIcon } from '@/common/widgets/icons/action_icons';
 
 import { SearchController } from './controller';
 import type { SearchResultItem } from './vm/search_result_item';
@@ -30,7 +30,7 @@ export const SearchPage = observer(function SearchPage() {
         title={
           <View style={$titleRow}>
             <View style={$field}>
-              <MaterialIcons name="search" size={20} color={Colors.text} />
+              <SearchIcon size={20} color={Colors.text} />
               <TextInput
                 autoFocus
                 accessibilityLabel="Search for phone parts"
@@ -51,7 +51,7 @@ export const SearchPage = observer(function SearchPage() {
               style={$searchButton}
               onPress={() => void controller.search()}
             >
-              <MaterialIcons name="search" size={24} color={Colors.text} />
+              <SearchIcon size={24} color={Colors.text} />
             </Pressable>
           </View>
         }

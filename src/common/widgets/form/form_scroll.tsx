@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 
 import { Colors } from '@/common/style/theme';
@@ -8,6 +7,7 @@ import type { FormKey } from '@/common/utils/form_key';
 import { BottomButtonBar } from '../bottom_button_bar';
 import { KeyboardAwareScrollView } from '../keyboard_aware_scroll_view';
 import { AppForm, submitWhenDrawn } from './fields';
+import { SaveIcon } from '@/common/widgets/icons/action_icons';
 
 /** The side margin of the form screens, in w units. */
 export const FORM_SIDE = 20;
@@ -39,7 +39,7 @@ export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
       footer={
         <BottomButtonBar
           title=" Save"
-          icon={<MaterialIcons name="save" size={sp(20)} color={Colors.white} />}
+          icon={<SaveIcon size={sp(20)} color={Colors.white} />}
           onPressed={submitWhenDrawn(formKey, onSave)}
         />
       }

@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, type FlashListProps, type FlashListRef } from '@/common/widgets/flash_list';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,8 @@ import {
 } from 'react-native';
 
 import type { RefreshMode } from '@/mixins/loading_mixin';
+import { ArrowDownwardIcon, ArrowUpwardIcon } from '@/common/widgets/icons/arrow_icons';
+import { DoneIcon, ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
 
 import { PULL_AREA, PullGesture } from './pull_gesture';
 import { RefreshConfig } from './refresh_config';
@@ -146,15 +147,21 @@ const Header = observer(function Header({
   let text;
   if (mode === 'done') {
     const failed = controller.header === 'failed';
-    icon = <MaterialIcons name={failed ? 'error-outline' : 'done'} size={20} color={GREY} />;
+    icon = failed ? (
+      <ErrorOutlineIcon size={20} color={GREY} />
+    ) : (
+      <DoneIcon size={20} color={GREY} />
+    );
     text = failed ? 'Refresh failed' : 'Refresh completed';
   } else if (mode === 'refresh') {
     icon = <ActivityIndicator size="small" color={GREY} />;
     text = HEADER_TEXT.refresh;
   } else {
     const armed = mode === 'armed';
-    icon = (
-      <MaterialIcons name={armed ? 'arrow-upward' : 'arrow-downward'} size={20} color={GREY} />
+    icon = armed ? (
+      <ArrowUpwardIcon size={20} color={GREY} />
+    ) : (
+      <ArrowDownwardIcon size={20} color={GREY} />
     );
     text = HEADER_TEXT[armed ? 'armed' : 'drag'];
   }
@@ -187,7 +194,7 @@ const Footer = observer(function Footer({
           if (controller.canLoad) void onRetry();
         }}
       >
-        <MaterialIcons name="error-outline" size={20} color={GREY} />
+        <ErrorOutlineIcon size={20} color={GREY} />
         <Text style={$classicText}>Load failed, tap to retry</Text>
       </Pressable>
     );
@@ -197,7 +204,7 @@ const Footer = observer(function Footer({
       {status === 'loading' ? (
         <ActivityIndicator size="small" color={GREY} />
       ) : status === 'noMore' ? null : (
-        <MaterialIcons name="arrow-upward" size={20} color={GREY} />
+        <ArrowUpwardIcon size={20} color={GREY} />
       )}
       <Text style={$classicText}>
         {status === 'loading'

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
@@ -8,14 +7,13 @@ import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { ListEntry } from '@/common/widgets/list_entry';
 
 import { AccountTypeController } from './controller';
+import { BagIcon, UserIcon } from '@/common/widgets/icons/account_icons';
 
 /** "Select Account Type": an individual or a business partner account. */
 export function AccountTypePage() {
   const controller = usePageController(AccountTypeController, () => new AccountTypeController());
   const { sp } = useScreenUnits();
-  const icon = (name: 'user' | 'shopping-bag') => (
-    <Feather name={name} size={sp(20)} color={Colors.textGrey} />
-  );
+  const icon = (Icon: typeof UserIcon) => <Icon size={sp(20)} color={Colors.textGrey} />;
   return (
     <View style={$root}>
       <CommAppBar title="Select Account Type" />
@@ -23,14 +21,14 @@ export function AccountTypePage() {
         title="Individual"
         subtitle="For person who repair their own device and wish to buy from our website."
         subtitleLines={2}
-        icon={icon('user')}
+        icon={icon(UserIcon)}
         onPressed={() => controller.toSignUpPage('individual')}
       />
       <ListEntry
         title="Business Partner"
         subtitle="For business owner who running Phone repair/ Accessories sales."
         subtitleLines={2}
-        icon={icon('shopping-bag')}
+        icon={icon(BagIcon)}
         onPressed={() => controller.toSignUpPage('business_partner')}
       />
     </View>

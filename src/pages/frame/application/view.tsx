@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { type ComponentType, useCallback } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -17,17 +16,25 @@ import { AppNavigator } from '@/common/routers/navigator';
 import { LazyPage } from '@/common/routers/lazy_page';
 import { useController, useRouteTabs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
+import type { IconProps } from '@/common/widgets/icons/glyph';
+import {
+  CartIcon,
+  ChatIcon,
+  GridIcon,
+  HomeIcon,
+  PersonIcon,
+} from '@/common/widgets/icons/tab_icons';
 
 import { ApplicationController, type BottomTab } from './controller';
 import { FAB_MARGIN, FAB_SIZE } from './floating_button';
 
 const BAR_HEIGHT = 56;
 
-const ICONS: Record<BottomTab['icon'], keyof typeof Ionicons.glyphMap> = {
-  home: 'home-outline',
-  grid: 'grid-outline',
-  cart: 'cart-outline',
-  person: 'person-outline',
+const ICONS: Record<BottomTab['icon'], ComponentType<IconProps>> = {
+  home: HomeIcon,
+  grid: GridIcon,
+  cart: CartIcon,
+  person: PersonIcon,
 };
 
 /** The four-tab frame: a page view driven only by the navigation bar, and the chat button. */
@@ -66,7 +73,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
         accessibilityRole="button"
         accessibilityLabel="Live chat"
       >
-        <Ionicons name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
+        <ChatIcon size={18} color={Colors.white} />
       </Pressable>
       <NavigationBar controller={controller} bottomInset={insets.bottom} />
     </View>
@@ -85,6 +92,7 @@ const NavigationBar = observer(function NavigationBar({
     <View style={[$bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {controller.bottomTabs.map((tab, index) => {
         const selected = index === controller.state.page;
+        const TabIcon = ICONS[tab.icon];
         return (
           <Pressable
             key={tab.label}
@@ -95,8 +103,7 @@ const NavigationBar = observer(function NavigationBar({
             accessibilityState={{ selected }}
             aria-selected={selected}
           >
-            <Ionicons
-              name={ICONS[tab.icon]}
+            <TabIcon
               size={24}
               color={selected ? Colors.frameIconActive : Colors.frameIconInactive}
             />

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { BackButton, CommAppBar } from '@/common/widgets/comm_app_bar';
+import { ShoppingBagIcon } from '@/common/widgets/icons/action_icons';
 import { StatusView } from '@/common/widgets/status_view';
 
 import { PayStateController } from './controller';
@@ -17,7 +18,7 @@ export function PayStatePage() {
         leading={<BackButton onPress={() => controller.toApplicationPage()} />}
       />
       <StatusView
-        icon="shopping-bag"
+        icon={ShoppingBagIcon}
         iconColor={Colors.success}
         title="Success"
         text="Order Payment Success."

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
@@ -8,6 +7,7 @@ import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 
 import { RegisterSuccessController } from './controller';
+import { CheckCircleIcon } from '@/common/widgets/icons/status_icons';
 
 /** "Success": the account exists; "Return Home" goes back to the shop. */
 export function RegisterSuccessPage() {
@@ -20,13 +20,7 @@ export function RegisterSuccessPage() {
     <View style={$root}>
       <CommAppBar title="Success" showBack={false} />
       <View style={$body}>
-        <MaterialIcons
-          name="check-circle"
-          size={sp(90)}
-          color={Colors.success}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <CheckCircleIcon size={sp(90)} color={Colors.success} />
         <Text style={[$title, { fontSize: sp(22), marginTop: h(16) }]}>Success</Text>
         <Text style={[$note, { fontSize: sp(14), marginTop: h(8) }]}>Account Register Success</Text>
         <View style={{ marginTop: h(30) }}>

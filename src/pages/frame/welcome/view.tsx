@@ -1,27 +1,39 @@
-import { Image } from 'expo-image';
-import { View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
+import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
 import { WelcomeController } from './controller';
+import { WELCOME_LOGO } from './logo';
 
-const LOGO = require('../../../../assets/images/logo.png');
-
-/** The welcome screen: the logo in the centre for two seconds. */
+/**
+ * The welcome screen: the logo in the centre for two seconds. It draws the logo where the
+ * launch screen has it (the system splash, or on the web the page's own HTML), which goes once
+ * this logo is on the screen.
+ */
 export function WelcomePage() {
   usePageController(WelcomeController, () => new WelcomeController());
   const { w } = useScreenUnits();
+  // The name sits on a wrapper: on the web an image with a label also gets a second, hidden
+  // <img> with it, and the logo would be read twice.
   return (
     <View style={$root}>
-      <Image
-        source={LOGO}
-        style={{ width: w(120), height: w(120) }}
-        contentFit="contain"
-        accessibilityLabel="Zunova"
+      <View
+        accessible
         accessibilityRole="image"
-      />
+        accessibilityLabel="Zunova"
+        style={{ width: w(120), height: w(120) }}
+      >
+        <Image
+          source={WELCOME_LOGO}
+          style={$logo}
+          resizeMode="contain"
+          onLoad={hideLaunchScreen}
+          onError={hideLaunchScreen}
+        />
+      </View>
     </View>
   );
 }
@@ -32,3 +44,5 @@ const $root: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: Colors.white,
 };
+
+const $logo: ImageStyle = { width: '100%', height: '100%' };

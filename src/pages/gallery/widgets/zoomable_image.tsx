@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -7,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors } from '@/common/style/theme';
+import { BrokenImageIcon } from '@/common/widgets/icons/status_icons';
 
 import {
   clamp,
@@ -165,7 +165,7 @@ export function ZoomableImage({
         ) : null}
         {failed ? (
           <View style={$centre} pointerEvents="none">
-            <MaterialIcons name="broken-image" size={48} color={Colors.textGrey} />
+            <BrokenImageIcon size={48} color={Colors.textGrey} />
           </View>
         ) : null}
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
+import { ArrowForwardIcon } from '@/common/widgets/icons/arrow_icons';
 
 export interface HomeBannerProps {
   /** The feed's banners; absent means no page. */
@@ -47,7 +47,7 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
           onPress={() => onArrow(page)}
           style={[$arrow, { width: strip - 6, height: strip - 6, right: arrowRight, bottom: 3 }]}
         >
-          <MaterialIcons name="arrow-forward" size={18} color={Colors.white} />
+          <ArrowForwardIcon size={18} color={Colors.white} />
         </Pressable>
       </View>
     ),

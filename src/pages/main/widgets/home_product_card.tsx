@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { HomeProduct } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { AddIcon } from '@/common/widgets/icons/action_icons';
 import {
   buildFinalPriceWidget,
   buildPriceWidget,
@@ -77,7 +77,7 @@ export const HomeProductCard = observer(function HomeProductCard({
           },
         ]}
       >
-        <MaterialIcons name="add" size={w(20)} color={Colors.white} />
+        <AddIcon size={w(20)} color={Colors.white} />
       </Pressable>
     </View>
   );

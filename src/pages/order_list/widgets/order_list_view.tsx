@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
@@ -9,6 +8,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { formatCount, formatMoney } from '@/common/utils/money';
 import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
 
 import type { OrderListViewController } from './order_list_view_controller';
 
@@ -57,7 +57,7 @@ export function OrderCard({ order, onView }: { order: Orders; onView: () => void
       ))}
       {lines.length >= LINES_NOTE_FROM ? (
         <View style={$note}>
-          <MaterialIcons name="info-outline" size={14} color={Colors.textGrey} />
+          <InfoOutlineIcon size={14} color={Colors.textGrey} />
           <Text style={[$noteText, { fontSize: sp(12) }]}>Only the first five are displayed</Text>
         </View>
       ) : null}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
   buildPriceWidget,
 } from '@/common/widgets/product/product_price_widget';
 import { UserMixin } from '@/mixins/user_mixin';
+import { AddIcon } from '@/common/widgets/icons/action_icons';
 
 export interface ProductCardProps {
   product: Products;
@@ -113,7 +113,7 @@ function AddButton({ name, onAdd }: { name: string; onAdd: () => void }) {
       onPress={onAdd}
       style={$add}
     >
-      <MaterialIcons name="add" size={22} color={Colors.white} />
+      <AddIcon size={22} color={Colors.white} />
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +14,10 @@ import type { Products } from '@/common/entities/product_filter';
 import { Colors } from '@/common/style/theme';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+import { FilterListIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
+import type { IconProps } from '@/common/widgets/icons/glyph';
+import { CropSquareIcon, GridViewIcon, ViewListIcon } from '@/common/widgets/icons/layout_icons';
+import { CloseIcon } from '@/common/widgets/icons/status_icons';
 
 import type { ProductFilterController, ViewMode } from '../controller';
 import { ProductFilterItemVGrid, ProductFilterItemVList } from './product_cards';
@@ -32,12 +35,12 @@ export const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
 /** The three layout buttons, in the bar's order. */
 const MODE_BUTTONS: {
   mode: ViewMode;
-  icon: 'grid-view' | 'view-list' | 'crop-square';
+  Icon: ComponentType<IconProps>;
   label: string;
 }[] = [
-  { mode: 0, icon: 'grid-view', label: 'Grid layout' },
-  { mode: 2, icon: 'view-list', label: 'List layout' },
-  { mode: 1, icon: 'crop-square', label: 'Single column layout' },
+  { mode: 0, Icon: GridViewIcon, label: 'Grid layout' },
+  { mode: 2, Icon: ViewListIcon, label: 'List layout' },
+  { mode: 1, Icon: CropSquareIcon, label: 'Single column layout' },
 ];
 
 /** The listing: app bar, filter bar, tags, the paged products and the refine panel. */
@@ -79,7 +82,7 @@ export const ProductFilterList = observer(function ProductFilterList({
             style={$iconButton}
             onPress={() => controller.toCartView()}
           >
-            <MaterialIcons name="shopping-cart" size={24} color={Colors.text} />
+            <ShoppingCartIcon size={24} color={Colors.text} />
           </Pressable>
         }
       />
@@ -126,12 +129,12 @@ const FilterBar = observer(function FilterBar({
           style={$filtersButton}
           onPress={onFilters}
         >
-          <MaterialIcons name="filter-list" size={20} color={Colors.text} />
+          <FilterListIcon size={20} color={Colors.text} />
           <Text style={$filtersText}>Filters</Text>
         </Pressable>
       </View>
       <View style={$filterRight}>
-        {MODE_BUTTONS.map(({ mode, icon, label }) => {
+        {MODE_BUTTONS.map(({ mode, Icon, label }) => {
           const selected = controller.viewMode === mode;
           return (
             <Pressable
@@ -143,11 +146,7 @@ const FilterBar = observer(function FilterBar({
               style={$modeButton}
               onPress={() => controller.viewModelChange(mode)}
             >
-              <MaterialIcons
-                name={icon}
-                size={22}
-                color={selected ? Colors.primary : Colors.black}
-              />
+              <Icon size={22} color={selected ? Colors.primary : Colors.black} />
             </Pressable>
           );
         })}
@@ -178,7 +177,7 @@ const FilterTags = observer(function FilterTags({
               void controller.refreshController.requestRefresh();
             }}
           >
-            <MaterialIcons name="close" size={16} color={Colors.textGrey} />
+            <CloseIcon size={16} color={Colors.textGrey} />
           </Pressable>
         </View>
       ))}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +15,8 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import { ExpandLessIcon, ExpandMoreIcon } from '@/common/widgets/icons/arrow_icons';
+import { RadioCheckedIcon, RadioUncheckedIcon } from '@/common/widgets/icons/form_icons';
 
 import type { ProductFilterController } from '../controller';
 import type { FilterGroup } from '../vm/filter_vm';
@@ -153,11 +154,11 @@ const GroupPanel = observer(function GroupPanel({
         }}
       >
         <Text style={$groupTitle}>{group.title}</Text>
-        <MaterialIcons
-          name={group.expanded ? 'expand-less' : 'expand-more'}
-          size={22}
-          color={Colors.text}
-        />
+        {group.expanded ? (
+          <ExpandLessIcon size={22} color={Colors.text} />
+        ) : (
+          <ExpandMoreIcon size={22} color={Colors.text} />
+        )}
       </Pressable>
       {group.expanded ? (
         <View accessibilityRole="radiogroup" aria-label={group.title}>
@@ -173,11 +174,11 @@ const GroupPanel = observer(function GroupPanel({
                 style={$radioRow}
                 onPress={() => controller.chooseFilter(group, item)}
               >
-                <MaterialIcons
-                  name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={20}
-                  color={checked ? Colors.primary : Colors.textGrey}
-                />
+                {checked ? (
+                  <RadioCheckedIcon size={20} color={Colors.primary} />
+                ) : (
+                  <RadioUncheckedIcon size={20} color={Colors.textGrey} />
+                )}
                 <Text style={$radioText}>{item.label}</Text>
               </Pressable>
             );

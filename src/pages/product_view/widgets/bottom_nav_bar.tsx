@@ -1,10 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { type ComponentType, useState } from 'react';
 import { type LayoutChangeEvent, Platform, Pressable, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/common/style/theme';
+import { HomeFilledIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
+import type { IconProps } from '@/common/widgets/icons/glyph';
 
 import { FAB_OUTER_RADIUS } from './custom_action_button';
 
@@ -55,7 +56,7 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
   const button = (
     index: number,
     label: string,
-    icon: 'home' | 'shopping-cart',
+    Icon: ComponentType<IconProps>,
     action: () => void,
   ) => (
     <Pressable
@@ -67,7 +68,7 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
       }}
       style={$item}
     >
-      <MaterialIcons name={icon} size={26} color={ICON_GREY} />
+      <Icon size={26} color={ICON_GREY} />
     </Pressable>
   );
 
@@ -86,9 +87,9 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
         </Svg>
       ) : null}
       <View style={[$row, { height: BAR_HEIGHT }]}>
-        {button(0, 'Home', 'home', onHome)}
+        {button(0, 'Home', HomeFilledIcon, onHome)}
         <View style={$gap} />
-        {button(1, 'Cart', 'shopping-cart', onCart)}
+        {button(1, 'Cart', ShoppingCartIcon, onCart)}
       </View>
     </View>
   );

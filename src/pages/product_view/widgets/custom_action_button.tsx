@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import { AddIcon } from '@/common/widgets/icons/action_icons';
 
 const RADIUS = 28;
 const RING = 2;
@@ -32,7 +32,7 @@ export function CustomFloatActionButton({
         onPress={onPress}
         style={[$button, { backgroundColor: inStock ? Colors.primary : Colors.danger }]}
       >
-        <MaterialIcons name="add" size={30} color={Colors.white} />
+        <AddIcon size={30} color={Colors.white} />
       </Pressable>
     </View>
   );

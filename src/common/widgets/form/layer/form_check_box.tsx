@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
@@ -6,6 +5,7 @@ import { useScreenUnits } from '@/common/style/units';
 
 import type { FormCheckBoxProps } from '../field_props';
 import { useFormField } from './app_form';
+import { CheckBoxBlankIcon, CheckBoxIcon } from '@/common/widgets/icons/form_icons';
 
 interface KeyEvent {
   key?: string;
@@ -41,11 +41,11 @@ export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormChec
       {...spaceToggles(toggle)}
       style={[$row, { marginTop: h(marginTop) }]}
     >
-      <MaterialIcons
-        name={checked ? 'check-box' : 'check-box-outline-blank'}
-        size={sp(22)}
-        color={checked ? Colors.primary : Colors.textGrey}
-      />
+      {checked ? (
+        <CheckBoxIcon size={sp(22)} color={Colors.primary} />
+      ) : (
+        <CheckBoxBlankIcon size={sp(22)} color={Colors.textGrey} />
+      )}
       <Text style={[$text, { fontSize: sp(14) }]}>{text}</Text>
     </Pressable>
   );

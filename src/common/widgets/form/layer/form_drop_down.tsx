@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
@@ -18,6 +17,7 @@ import { WheelPickerDialog } from '../../wheel_picker_dialog';
 import type { FormDropDownProps } from '../field_props';
 import { useDropDown } from './use_drop_down';
 import { FieldError, invalidProps, useAnnounceMessage } from '../field_error';
+import { ArrowDropDownIcon } from '@/common/widgets/icons/form_icons';
 
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown(props: FormDropDownProps) {
@@ -69,7 +69,7 @@ export function FormDropDown(props: FormDropDownProps) {
           >
             {chosen?.label ?? hint}
           </Text>
-          <MaterialIcons name="arrow-drop-down" size={sp(22)} color={Colors.textGrey} />
+          <ArrowDropDownIcon size={sp(22)} color={Colors.textGrey} />
         </View>
       </Pressable>
       <FieldError id={errorId} message={message} live={false} />
