@@ -80,17 +80,21 @@ test('filters in two groups give two tags and a filtered total; removing one rel
     // The panel opens at 70 % of the screen and its handle drags it up to 85 %, no further.
     const sheet = page.getByTestId('refine-sheet');
     const sheetHeight = async () => (await sheet.boundingBox()).height;
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="refine-sheet"]')?.getBoundingClientRect().top < 812,
-    );
+    // The modal slides in: grab the handle only once the sheet has come to rest.
+    await page.waitForFunction(() => {
+      const top = document
+        .querySelector('[data-testid="refine-sheet"]')
+        ?.getBoundingClientRect().top;
+      return top !== undefined && Math.abs(top - 812 * 0.3) < 2;
+    });
     assert.ok(Math.abs((await sheetHeight()) - 812 * 0.7) < 2, `opens at ${await sheetHeight()}`);
     const handle = await page.getByTestId('refine-sheet-handle').boundingBox();
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 15; step += 1) {
-      await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - step * 20);
-    }
+    // Small steps, as a real pointer moves: large jumps are not taken as a drag.
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - 300, {
+      steps: 30,
+    });
     await page.mouse.up();
     await page.waitForFunction(
       () =>
