@@ -38,6 +38,11 @@ export class FormKey {
     return this.control;
   }
 
+  /** Whether the form has been drawn, so its fields can be checked. */
+  get isDrawn(): boolean {
+    return this.control !== undefined;
+  }
+
   /**
    * Runs every field's validators; the messages stand under the fields that fail and the first
    * of them gets the focus. True when every field passes.

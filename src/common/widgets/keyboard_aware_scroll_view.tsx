@@ -52,7 +52,11 @@ export function revealOffset({
   return scrollY;
 }
 
-type Reveal = (target: View | null) => void;
+/**
+ * Brings a field into view: while the keyboard is up, or with `always` also when it is down (a
+ * control that opens no keyboard, focused by a failed save).
+ */
+type Reveal = (target: View | null, options?: { always?: boolean }) => void;
 
 const RevealContext = createContext<Reveal>(() => {});
 
@@ -88,9 +92,9 @@ export function KeyboardAwareScrollView({
   const keyboardTop = useRef<number | undefined>(undefined);
   const [overlap, setOverlap] = useState(0);
 
-  const scrollToTarget = useCallback(() => {
+  const scrollToTarget = useCallback((always = false) => {
     const node = target.current;
-    const top = keyboardTop.current;
+    const top = keyboardTop.current ?? (always ? Number.POSITIVE_INFINITY : undefined);
     if (!node || top === undefined || !viewportRef.current) return;
     viewportRef.current.measureInWindow((_vx, viewportTop, _vw, viewportHeight) => {
       const viewportBottom = viewportTop + viewportHeight;
@@ -109,9 +113,9 @@ export function KeyboardAwareScrollView({
   }, []);
 
   const reveal = useCallback<Reveal>(
-    (node) => {
+    (node, options) => {
       target.current = node;
-      scrollToTarget();
+      scrollToTarget(options?.always);
     },
     [scrollToTarget],
   );
@@ -120,7 +124,7 @@ export function KeyboardAwareScrollView({
     // After the keyboard has settled, so the page's own layout has followed it.
     const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
       keyboardTop.current = event.endCoordinates.screenY;
-      scrollToTarget();
+      scrollToTarget(false);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       keyboardTop.current = undefined;

@@ -27,6 +27,16 @@ export function AppForm({ formKey, children }: { formKey: FormKey; children?: Re
   );
 }
 
+/**
+ * A form's submit button handler: until the fields are drawn (their code still on its way, or
+ * failed to arrive) there is nothing to check, so nothing may be sent.
+ */
+export function submitWhenDrawn(formKey: FormKey, submit: () => void): () => void {
+  return () => {
+    if (formKey.isDrawn) submit();
+  };
+}
+
 /** `inputTextEdit` as a keyed field: its message below, scrolled clear of the keyboard. */
 export function FormTextField(props: FormTextFieldProps) {
   const { FormTextField: Field } = layer();

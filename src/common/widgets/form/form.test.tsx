@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { FormKey } from '@/common/utils/form_key';
 import { Validators } from '@/common/utils/validator';
@@ -92,6 +93,27 @@ describe('a form on its key', () => {
     await act(async () => fireEvent.changeText(field('Name'), ' '));
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
+
+  it.each([
+    ['is the first field that fails', true, 'Ada'],
+    ['fails after a field above it', false, ''],
+  ])(
+    'a drop-down that %s takes the focus and reads its message out: %p',
+    async (_, focused, name) => {
+      // The preset's stand-ins keep their calls from test to test.
+      const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+      const formKey = setup();
+      fireEvent.changeText(field('Name'), name);
+      // A required field under the drop-down fails too.
+      fireEvent.press(screen.getByRole('checkbox', { name: 'More' }));
+
+      expect(await save(formKey)).toBe(false);
+      const onState = (call: unknown[]) => call[1] === 'focus';
+      expect(focus.mock.calls.filter(onState)).toHaveLength(focused ? 1 : 0);
+      expect(announce.mock.calls).toEqual(focused ? [[EMPTY]] : []);
+    },
+  );
 
   it('shows the hint until an item is chosen; cancel keeps the choice', async () => {
     const formKey = setup();

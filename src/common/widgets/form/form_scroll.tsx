@@ -6,7 +6,7 @@ import type { FormKey } from '@/common/utils/form_key';
 
 import { BottomButtonBar } from '../bottom_button_bar';
 import { KeyboardAwareScrollView } from '../keyboard_aware_scroll_view';
-import { AppForm } from './fields';
+import { AppForm, submitWhenDrawn } from './fields';
 import { SaveIcon } from '@/common/widgets/icons/action_icons';
 
 /** The side margin of the form screens, in w units. */
@@ -40,7 +40,7 @@ export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
         <BottomButtonBar
           title=" Save"
           icon={<SaveIcon size={sp(20)} color={Colors.white} />}
-          onPressed={onSave}
+          onPressed={submitWhenDrawn(formKey, onSave)}
         />
       }
     >

@@ -15,7 +15,7 @@ import { NameFields } from '@/common/widgets/form/name_fields';
 import { PostalFields } from '@/common/widgets/form/postal_fields';
 
 import { SignUpController } from './controller';
-import { AppForm, FormTextField } from '@/common/widgets/form/fields';
+import { AppForm, FormTextField, submitWhenDrawn } from '@/common/widgets/form/fields';
 
 const { required, maxLength } = Validators;
 
@@ -24,12 +24,14 @@ export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(SignUpController);
   useReadyAfterFirstFrame(controller);
   const { h } = useScreenUnits();
+  const individual = controller.accountType === 'individual';
+  const formKey = individual ? controller.individualFormKey : controller.businessFormKey;
 
   return (
     <View style={$root}>
       <CommAppBar title="Register" />
       <FormScroll>
-        {controller.accountType === 'individual' ? (
+        {individual ? (
           <IndividualForm formKey={controller.individualFormKey} />
         ) : (
           <BusinessForm
@@ -38,9 +40,11 @@ export const SignUpPage = observer(function SignUpPage() {
           />
         )}
         <View style={{ marginTop: h(30) }}>
-          {btnFlatButtonWidget(() => void controller.handleSignUp(), 'Create an account', {
-            width: 375 - FORM_SIDE * 2,
-          })}
+          {btnFlatButtonWidget(
+            submitWhenDrawn(formKey, () => void controller.handleSignUp()),
+            'Create an account',
+            { width: 375 - FORM_SIDE * 2 },
+          )}
         </View>
       </FormScroll>
     </View>

@@ -1,9 +1,18 @@
-import { useState } from 'react';
-import { Pressable, Text, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Pressable,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
 import { FieldStyles } from '../../input_text_edit';
+import { useRevealOnFocus } from '../../keyboard_aware_scroll_view';
 import { WheelPickerDialog } from '../../wheel_picker_dialog';
 import type { FormDropDownProps } from '../field_props';
 import { useDropDown } from './use_drop_down';
@@ -13,19 +22,43 @@ import { ArrowDropDownIcon } from '@/common/widgets/icons/form_icons';
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown(props: FormDropDownProps) {
   const { label, hint, items, marginTop = 15 } = props;
-  const { onChange, message, h, sp, errorId, chosen } = useDropDown(props);
+  const { onChange, attach, message, h, sp, errorId, chosen } = useDropDown(props);
   const [open, setOpen] = useState(false);
-  // Nothing else is focused when a save finds the drop-down empty: it speaks for itself.
-  useAnnounceMessage(message, TextInput.State.currentlyFocusedInput() == null);
+  const box = useRef<View>(null);
+  const reveal = useRevealOnFocus();
+  // Set when a failed save lands on this drop-down; its message is then read out.
+  const [focused, setFocused] = useState(false);
+  useAnnounceMessage(message, focused);
+
+  // A failed save focuses the first field that fails. A drop-down opens no keyboard: the one
+  // still up goes, the field comes into view and the screen reader moves to it.
+  const focusable = useCallback(
+    (node: View | null) =>
+      attach(
+        node && {
+          focus: () => {
+            Keyboard.dismiss();
+            setFocused(true);
+            reveal(box.current, { always: true });
+            AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+          },
+        },
+      ),
+    [attach, reveal],
+  );
 
   return (
-    <View style={{ marginTop: h(marginTop) }}>
+    <View ref={box} collapsable={false} style={{ marginTop: h(marginTop) }}>
       <Pressable
+        ref={focusable}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen?.label ?? hint }}
         {...invalidProps(errorId, message)}
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setFocused(false);
+          setOpen(true);
+        }}
         style={[$box, { height: h(50) }]}
       >
         <Text style={[FieldStyles.label, { fontSize: sp(13) }]}>{label}</Text>
