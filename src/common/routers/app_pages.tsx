@@ -77,7 +77,7 @@ function buildRoutes(): PageEntry[] {
     },
     {
       name: '/comm_web_view',
-      page: lazy(() => import('@/pages/comm_web_view/view'), 'CommWebViewPage'),
+      page: lazy(() => import('@/pages/comm_webview/view'), 'CommWebViewPage'),
       middlewares: guard(),
     },
     {
@@ -147,7 +147,7 @@ function buildRoutes(): PageEntry[] {
     },
     {
       name: '/comm_webview_apps',
-      page: lazy(() => import('@/pages/comm_webview_apps/view'), 'CommWebAppsPage'),
+      page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
       middlewares: guard(),
     },
   ];
