@@ -113,5 +113,7 @@ export function SectionHeading({
   );
 }
 
-// The heading takes focus to be read out; it is not a control, so it draws no focus ring.
-const $noOutline: TextStyle = { outlineWidth: 0 };
+// The heading takes focus to be read out; it is not a control, so it draws no focus ring
+// (the browser draws an "auto" ring whatever its width, so the style itself goes).
+// React Native's style types know no "none" style, which react-native-web passes through.
+const $noOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
