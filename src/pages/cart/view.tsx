@@ -41,12 +41,15 @@ export const CartPage = observer(function CartPage() {
         title="Cart"
         showBack={false}
         actions={
-          <IconButton
-            icon={DeleteOutlineIcon}
-            label="Clear cart"
-            size={24}
-            onPress={() => void controller.clearCart()}
-          />
+          // Nothing to clear in an empty cart: the button is not offered.
+          count > 0 ? (
+            <IconButton
+              icon={DeleteOutlineIcon}
+              label="Clear cart"
+              size={24}
+              onPress={() => void controller.confirmClearCart()}
+            />
+          ) : undefined
         }
       />
       <View style={$body}>{body}</View>
@@ -138,6 +141,7 @@ function CartLine({
             label={name}
             onIncrement={() => {}}
             onDecrement={() => {}}
+            // A press and a typed quantity alike are sent as the line's update.
             onChanged={(value) => {
               console.log(`update>> [${index}] : ${value}`);
               void controller.updateCartQty(index, value);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
+import { HttpUtil } from '@/common/utils/http';
 import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
@@ -20,11 +21,14 @@ export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 export interface SearchDependencies {
   search(keyword: string): Promise<string>;
   push(name: RouteName, args?: RouteArgs): void;
+  /** The chosen site's base URL (its scheme completes protocol-relative pictures). */
+  siteBaseUrl(): string;
 }
 
 export const searchDependencies: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
+  siteBaseUrl: () => HttpUtil.to.baseUrl,
 };
 
 /** The search page: the field's text and the products the site's autocomplete found. */
@@ -32,12 +36,15 @@ export class SearchController extends Controller {
   results: SearchResultItem[] = [];
   /** The search field's text, as typed (not trimmed). */
   keyword = '';
+  /** The keyword of the last search answered; undefined before one has been. */
+  searchedFor: string | undefined = undefined;
 
   constructor(private readonly deps: SearchDependencies = searchDependencies) {
     super();
     makeObservable(this, {
       results: observableRef,
       keyword: observable,
+      searchedFor: observable,
       setKeyword: action,
     });
   }
@@ -53,7 +60,10 @@ export class SearchController extends Controller {
       return;
     }
     Loading.show();
-    runInAction(() => (this.results = []));
+    runInAction(() => {
+      this.results = [];
+      this.searchedFor = undefined;
+    });
     const parser = resultParser.load();
     parser.catch(() => undefined); // awaited below, once the answer is in
     let html: string;
@@ -67,12 +77,15 @@ export class SearchController extends Controller {
     }
     let found: SearchResultItem[];
     try {
-      found = (await parser).listFromHtml(html);
+      found = (await parser).listFromHtml(html, this.deps.siteBaseUrl());
     } catch (error) {
       Loading.dismiss();
       throw error;
     }
-    runInAction(() => (this.results = found));
+    runInAction(() => {
+      this.results = found;
+      this.searchedFor = text;
+    });
     Loading.dismiss();
   }
 

@@ -5,7 +5,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import type { Orders } from '@/common/entities/order_list';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
-import { formatCount, formatMoney } from '@/common/utils/money';
+import { formatItems, formatMoney } from '@/common/utils/money';
 import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
@@ -65,7 +65,7 @@ export function OrderCard({ order, onView }: { order: Orders; onView: () => void
         <Text style={[$date, { fontSize: sp(12) }]}>{order.created_at_origin ?? ''}</Text>
         <View style={$totals}>
           <Text style={[$items, { fontSize: sp(12) }]}>
-            {`${formatCount(order.total_qty_ordered ?? '0')} items`}
+            {formatItems(order.total_qty_ordered ?? '0')}
           </Text>
           <Text style={[$grandTotal, { fontSize: sp(16) }]}>
             {formatMoney(order.grand_total ?? '0')}

@@ -19,17 +19,33 @@ describe('SearchResultItem.listFromHtml', () => {
     [
       'entries in order, with and without "data-id", both kinds of "src"',
       fragment,
+      'https://shop.test/au',
       [
         ['1001', 'OLED Screen', 'https://shop.test/a.png'],
         ['', 'No id', 'https://shop.test/b.png'],
         ['7', '', ''],
       ],
     ],
-    ['no entries', '<div class="wym-search-empty">No products found.</div>', []],
-    ['an empty answer', '', []],
-  ])('%s', (_case, html, expected) => {
+    [
+      'a protocol-relative picture on an http site',
+      '<li class="wym-search-product" data-id="5"><img src="//127.0.0.1:8300/a.png"></li>',
+      'http://127.0.0.1:8300/au',
+      [['5', '', 'http://127.0.0.1:8300/a.png']],
+    ],
+    [
+      'no entries',
+      '<div class="wym-search-empty">No products found.</div>',
+      'https://shop.test/au',
+      [],
+    ],
+    ['an empty answer', '', 'https://shop.test/au', []],
+  ])('%s', (_case, html, base, expected) => {
     expect(
-      SearchResultItem.listFromHtml(html).map((item) => [item.productId, item.name, item.imageUrl]),
+      SearchResultItem.listFromHtml(html, base).map((item) => [
+        item.productId,
+        item.name,
+        item.imageUrl,
+      ]),
     ).toEqual(expected);
   });
 });
