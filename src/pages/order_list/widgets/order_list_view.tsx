@@ -6,6 +6,7 @@ import type { Orders } from '@/common/entities/order_list';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { formatItems, formatMoney } from '@/common/utils/money';
+import { EmptyState } from '@/common/widgets/empty_state';
 import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
@@ -36,6 +37,7 @@ export const OrderListView = observer(function OrderListView({
         )}
         contentContainerStyle={$list}
         alwaysBounceVertical
+        ListEmptyComponent={controller.loaded ? <EmptyState text="No orders here yet." /> : null}
       />
     </View>
   );
