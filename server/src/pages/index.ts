@@ -3,6 +3,7 @@ import type { Sim } from '../types';
 import { registerAutocomplete } from './autocomplete';
 import { registerCatalogPages } from './catalog';
 import { registerCheckout } from './checkout';
+import { registerInfoPages } from './info';
 import { registerMedia } from './media';
 import { registerWebApps } from './webapps';
 
@@ -13,4 +14,5 @@ export function registerPages(scope: FastifyInstance, sim: Sim): void {
   registerCatalogPages(scope, sim);
   registerCheckout(scope, sim);
   registerWebApps(scope, sim);
+  registerInfoPages(scope, sim);
 }

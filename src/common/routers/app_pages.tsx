@@ -150,6 +150,12 @@ function buildRoutes(): PageEntry[] {
       page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
       middlewares: guard(),
     },
+    {
+      // The same web view as the web apps, open to guests: help and password reset.
+      name: '/site_page',
+      page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
+      middlewares: [],
+    },
   ];
 }
 

@@ -22,6 +22,7 @@ export const ROUTE_NAMES = [
   '/user_setting',
   '/tawk',
   '/comm_webview_apps',
+  '/site_page',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -39,6 +40,8 @@ export interface RouteArgsMap {
   '/order_view': { id?: string; order_id?: string };
   '/address_edit': { id?: string };
   '/comm_webview_apps': { title?: string; actionUrl?: string };
+  /** A page of the site open to guests too (help, password reset), in the web view. */
+  '/site_page': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };
 }
 

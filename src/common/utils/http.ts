@@ -282,6 +282,16 @@ export class HttpUtil extends Controller {
     return `${this.baseUrl}/media/znv/api2/webview/index.html#/${page}`;
   }
 
+  /** The site's help page, opened in the app's web view. */
+  getHelpPageUrl(): string {
+    return `${this.baseUrl}/help/`;
+  }
+
+  /** The site's own page for a forgotten password. */
+  getPasswordResetUrl(): string {
+    return `${this.baseUrl}/customer/account/forgotpassword/`;
+  }
+
   getServerAttrColorUrl(): string {
     return `${this.baseUrl}/media/colorselectorplus/swatches/`;
   }

@@ -58,14 +58,19 @@ export const MePage = observer(function MePage() {
     })),
     { title: 'Account Info', icon: UserIcon, onPress: () => controller.toUserSettingPage() },
     { title: 'Address Book', icon: MapPinIcon, onPress: () => controller.actionAddressBook() },
-    { title: 'Help & Info', icon: InfoIcon, onPress: () => {} },
+    { title: 'Help & Info', icon: InfoIcon, onPress: () => controller.actionHelp() },
     {
       title: 'Contact Us',
-      subtitle: settings().contactPhone,
+      subtitle: controller.contact.phone,
       icon: PhoneCallIcon,
-      onPress: () => {},
+      onPress: () => void controller.actionContactUs(),
     },
-    { title: 'Email Us', subtitle: settings().contactEmail, icon: MailIcon, onPress: () => {} },
+    {
+      title: 'Email Us',
+      subtitle: controller.contact.email,
+      icon: MailIcon,
+      onPress: () => void controller.actionEmailUs(),
+    },
   ];
 
   const siteControl = (
