@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Linking } from 'react-native';
 
 import { PartsAPI } from '@/common/apis/parts';
 import { Index, type HomeProduct } from '@/common/entities/home_index';
@@ -7,12 +8,12 @@ import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
+import { bannerTarget } from './vm/banner_target';
 import type { HomeActionModel } from './vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
@@ -25,6 +26,10 @@ export interface MainDependencies {
   isLogin(): boolean;
   push(name: RouteName, args?: RouteArgs): void;
   webAppUrl(page: string): string;
+  /** The chosen site's base URL, which a banner's link is read against. */
+  siteBaseUrl(): string;
+  /** Hands a web address outside the site to the system's browser. */
+  openExternal(url: string): void;
 }
 
 /** The app's own API, session, navigator and cart. */
@@ -34,6 +39,8 @@ export const appDependencies: MainDependencies = {
   isLogin: () => UserStore.to.isLogin,
   push: (name, args) => AppNavigator.push(name, args),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
+  siteBaseUrl: () => HttpUtil.to.baseUrl,
+  openExternal: (url) => void Linking.openURL(url).catch(() => undefined),
 };
 
 /** The home tab: the feed, its loading state and the taps on banners, actions and cards. */
@@ -88,9 +95,12 @@ export class MainController extends Controller {
     this.isLoading = false;
   }
 
-  /** Shows a banner's "link" as a toast. */
+  /** A banner's arrow opens what its "link" names (see `bannerTarget`). */
   bannerClick(index: number): void {
-    Loading.toast(this.homeIndex.data?.banners?.[index]?.link ?? '');
+    const banner = this.homeIndex.data?.banners?.[index];
+    const target = bannerTarget(banner?.link, this.deps.siteBaseUrl(), banner?.label || 'Zunova');
+    if (target.kind === 'route') this.deps.push(target.name, target.args);
+    else if (target.kind === 'external') this.deps.openExternal(target.url);
   }
 
   toProductView(id: string | undefined): void {

@@ -49,6 +49,8 @@ function controllerWith(...counts: number[]) {
     isLogin: () => false,
     push: () => {},
     webAppUrl: (page) => `https://au.shop.test/#/${page}`,
+    siteBaseUrl: () => 'https://au.shop.test',
+    openExternal: () => {},
   };
   return new MainController(deps);
 }
@@ -121,6 +123,8 @@ describe('HomeActionsWidget', () => {
       isLogin: () => false,
       push: () => {},
       webAppUrl: appDependencies.webAppUrl,
+      siteBaseUrl: appDependencies.siteBaseUrl,
+      openExternal: () => {},
     });
     await controller.loadPageData();
     const onTap = jest.fn();
