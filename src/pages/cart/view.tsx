@@ -17,7 +17,6 @@ import { NumberControllerWidget } from '@/common/widgets/number_controller_widge
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { StatusView } from '@/common/widgets/status_view';
 import { LoadingMixin } from '@/mixins/loading_mixin';
-import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { CartController } from './controller';
 
@@ -182,8 +181,7 @@ const BottomPanel = observer(function BottomPanel({
         ))}
       <View style={$checkOutRow}>
         {btnFlatButtonWidget(() => controller.routeCheckOutPage(), 'Check Out', {
-          // The frame's chat button floats over the panel's right end; the button stops short of it.
-          width: DESIGN_WIDTH - PANEL_PADDING - FAB_ROOM,
+          width: DESIGN_WIDTH - PANEL_PADDING * 2,
         })}
       </View>
     </View>

@@ -21,7 +21,6 @@ import {
 import { ChevronDownIcon } from '@/common/widgets/icons/arrow_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
-import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
 import { SitePickerDialog } from './widgets/site_picker_dialog';
@@ -94,7 +93,7 @@ export const MePage = observer(function MePage() {
   return (
     <View style={$root}>
       <CommAppBar title="Profile" leading={siteControl} />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={$content}>
+      <ScrollView bounces alwaysBounceVertical>
         {store.isLogin ? (
           <View style={[$card, { marginHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }]}>
             <Pressable
@@ -176,8 +175,6 @@ export const MePage = observer(function MePage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-
-const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $siteControl: ViewStyle = {
   flexDirection: 'row',

@@ -33,7 +33,7 @@ import {
 } from '@/common/widgets/icons/tab_icons';
 
 import { ApplicationController, type BottomTab } from './controller';
-import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+import { FAB_MARGIN, FAB_ROOM, FAB_SIZE } from './floating_button';
 
 const BAR_HEIGHT = 56;
 
@@ -149,7 +149,8 @@ const NavigationBar = observer(function NavigationBar({
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-const $body: ViewStyle = { flex: 1 };
+// The tab pages end above the chat button's band, so nothing of theirs passes under it.
+const $body: ViewStyle = { flex: 1, marginBottom: FAB_ROOM };
 const $page: ViewStyle = StyleSheet.absoluteFill;
 const $hidden: ViewStyle = { display: 'none' };
 const $bar: ViewStyle = {
