@@ -184,3 +184,16 @@ export async function fillFields(page, values) {
 
 /** Text matched literally inside a regular expression (a product name with "+" or "(" in it). */
 export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A shop API form post sent from the page (its session cookie), answered as JSON. */
+export async function postApi(page, path, fields) {
+  const token = await xSign();
+  return page.evaluate(
+    async ([address, sign, entries]) => {
+      const body = new FormData();
+      for (const [key, value] of entries) body.append(key, value);
+      return (await fetch(address, { method: 'POST', headers: { 'X-sign': sign }, body })).json();
+    },
+    [path, token, Object.entries(fields)],
+  );
+}

@@ -104,8 +104,8 @@ test('"Clear cart" asks first: Cancel keeps the cart, Remove empties it, and the
     await page.getByTestId('cart-line').waitFor({ timeout: 20000 });
     const clears = recordApiCalls(page, '/cart/clear');
     await page.getByRole('button', { name: 'Clear cart', exact: true }).click();
-    const dialog = page.getByTestId('confirm-dialog');
-    await dialog.getByText('Remove all 3 items from your cart?', { exact: true }).waitFor();
+    const dialog = page.getByRole('dialog', { name: 'Remove all 3 items from your cart?' });
+    await dialog.waitFor();
     await expectNoSeriousViolations(page, 'clear cart question');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
