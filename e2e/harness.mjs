@@ -48,7 +48,8 @@ export async function startSimulator() {
 /**
  * Starts the simulator and a browser page on the app. `errors` collects uncaught page errors
  * and console errors; `options.path` opens another address than the start page,
- * `options.viewport` / `options.deviceScaleFactor` another screen than the design size, and
+ * `options.viewport` / `options.deviceScaleFactor` another screen than the design size,
+ * `options.hasTouch` a touch screen, and
  * `options.navigate: false` leaves the page blank.
  */
 export async function startApp(options = {}) {
@@ -69,7 +70,7 @@ export async function startApp(options = {}) {
     viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: false,
-    hasTouch: false,
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   const errors = [];

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Linking } from 'react-native';
 
 import { siteContact, type SiteContact } from '@/common/config/settings';
 
@@ -9,6 +8,8 @@ import { Container, Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
+
+import { openAddress } from './open_address';
 
 /** The hub's web-app entries: title as shown, page name of the web app. */
 export const WEB_APPS = {
@@ -29,7 +30,7 @@ export class MeController extends Controller {
   constructor(
     userStore: UserStore = Container.find(UserStore),
     /** Hands an address to the system: the dialler for "tel:", the mail app for "mailto:". */
-    private readonly openUrl: (url: string) => Promise<unknown> = (url) => Linking.openURL(url),
+    private readonly openUrl: (url: string) => Promise<unknown> = openAddress,
   ) {
     super();
     this.userStore = userStore;
