@@ -67,7 +67,7 @@ test('a failed "Apply" leaves the list stale: the next load-more asks page 1 wit
   try {
     const { page, sim } = app;
     const seen = recordListings(page);
-    const cards = await openListing(page);
+    await openListing(page);
     await loadMore(page);
     assert.deepEqual(
       seen.map((query) => query.p),
@@ -110,7 +110,7 @@ test('a successful "Apply" or tag removal shows the new first page from the top,
   try {
     const { page } = app;
     const seen = recordListings(page);
-    const cards = await openListing(page);
+    await openListing(page);
     await loadMore(page);
     assert.ok((await listScroll(page)) > 0);
 
