@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Linking } from 'react-native';
 
 import { PartsAPI } from '@/common/apis/parts';
 import { Index, type HomeProduct } from '@/common/entities/home_index';
@@ -8,6 +7,7 @@ import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
+import { openAddressLater } from '@/common/utils/open_address_later';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
@@ -40,7 +40,8 @@ export const appDependencies: MainDependencies = {
   push: (name, args) => AppNavigator.push(name, args),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
   siteBaseUrl: () => HttpUtil.to.baseUrl,
-  openExternal: (url) => void Linking.openURL(url).catch(() => undefined),
+  // Nothing more to do when no browser takes it.
+  openExternal: (url) => void openAddressLater(url).catch(() => undefined),
 };
 
 /** The home tab: the feed, its loading state and the taps on banners, actions and cards. */

@@ -7,9 +7,8 @@ import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
+import { openAddressLater } from '@/common/utils/open_address_later';
 import { ReportedFailure } from '@/common/utils/reported_failure';
-
-import { openAddress } from './open_address';
 
 /** The hub's web-app entries: title as shown, page name of the web app. */
 export const WEB_APPS = {
@@ -30,7 +29,7 @@ export class MeController extends Controller {
   constructor(
     userStore: UserStore = Container.find(UserStore),
     /** Hands an address to the system: the dialler for "tel:", the mail app for "mailto:". */
-    private readonly openUrl: (url: string) => Promise<unknown> = openAddress,
+    private readonly openUrl: (url: string) => Promise<unknown> = openAddressLater,
   ) {
     super();
     this.userStore = userStore;

@@ -255,8 +255,8 @@ describe('MePage signed out', () => {
       // Start-up points the client at the stored site; the fake does not start up.
       http.base = site === 'nz' ? NZ : AU;
       const { phone, email } = settings().contacts[site as 'au' | 'nz'];
-      press(`Contact Us, ${phone}`);
-      press(`Email Us, ${email}`);
+      await act(async () => press(`Contact Us, ${phone}`));
+      await act(async () => press(`Email Us, ${email}`));
       expect(opened.mock.calls).toEqual([[tel], [mailto]]);
       press('Help & Info');
       expect(push).toHaveBeenCalledWith('/site_page', {
