@@ -279,7 +279,7 @@ export class HttpUtil extends Controller {
   }
 
   getWebAppUrl(page: string): string {
-    return `${this.baseUrl}/media/znv/api2/webview/index.html#/${page}`;
+    return webAppAddress(this.baseUrl, page);
   }
 
   getServerAttrColorUrl(): string {
@@ -290,6 +290,11 @@ export class HttpUtil extends Controller {
   async getCookies(): Promise<AppCookie[] | undefined> {
     return this.cookieJar?.cookiesFor(this.baseUrl);
   }
+}
+
+/** The address of a web app page of the site at `baseUrl`. */
+export function webAppAddress(baseUrl: string, page: string): string {
+  return `${baseUrl}/media/znv/api2/webview/index.html#/${page}`;
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */

@@ -11,8 +11,8 @@ export interface StatusViewProps {
   /** A line icon above the title; decorative. */
   icon: ComponentType<IconProps>;
   iconColor: string;
-  /** The bold title, read as a section heading. */
-  title: string;
+  /** The bold title, read as a section heading; none for a page that only states a fact. */
+  title?: string;
   /** The grey line under the title. */
   text: string;
   /** The button under the text. */
@@ -25,13 +25,15 @@ export function StatusView({ icon: Icon, iconColor, title, text, action }: Statu
   return (
     <View style={$root}>
       <Icon size={w(76)} color={iconColor} />
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[$title, { fontSize: sp(20), marginTop: w(14) }]}
-      >
-        {title}
-      </Text>
+      {title !== undefined ? (
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[$title, { fontSize: sp(20), marginTop: w(14) }]}
+        >
+          {title}
+        </Text>
+      ) : null}
       <Text style={[$text, { fontSize: sp(14), marginVertical: w(12) }]}>{text}</Text>
       {btnFlatButtonWidget(action.onPressed, action.title)}
     </View>
