@@ -15,12 +15,14 @@ export interface StatusViewProps {
   title?: string;
   /** The grey line under the title. */
   text: string;
+  /** A second grey line under the text (an order number). */
+  note?: string;
   /** The button under the text. */
   action: { title: string; onPressed: () => void };
 }
 
 /** A centred state of a page (an empty cart, a payment result): icon, title, text, button. */
-export function StatusView({ icon: Icon, iconColor, title, text, action }: StatusViewProps) {
+export function StatusView({ icon: Icon, iconColor, title, text, note, action }: StatusViewProps) {
   const { w, sp } = useScreenUnits();
   return (
     <View style={$root}>
@@ -35,6 +37,9 @@ export function StatusView({ icon: Icon, iconColor, title, text, action }: Statu
         </Text>
       ) : null}
       <Text style={[$text, { fontSize: sp(14), marginVertical: w(12) }]}>{text}</Text>
+      {note !== undefined ? (
+        <Text style={[$text, { fontSize: sp(14), marginBottom: w(12) }]}>{note}</Text>
+      ) : null}
       {btnFlatButtonWidget(action.onPressed, action.title)}
     </View>
   );
