@@ -1,6 +1,6 @@
 import { Index } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenedRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
@@ -15,7 +15,7 @@ function feed(data: object): Index {
 
 /** A controller over recorded dependencies; `answers` are the feed loads, in order. */
 function setup(answers: (() => Promise<Index>)[] = [], signedIn = false) {
-  const pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  const pushed: OpenedRoute[] = [];
   const added: Record<string, string>[] = [];
   const loads = [...answers];
   const deps: MainDependencies = {

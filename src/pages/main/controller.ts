@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { Index, type HomeProduct } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
@@ -23,7 +23,7 @@ export interface MainDependencies {
   loadIndex(): Promise<Index>;
   addToCart(params: Record<string, string>): Promise<void>;
   isLogin(): boolean;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   webAppUrl(page: string): string;
 }
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PartsAPI } from '@/common/apis/parts';
 import { ProductFilter, type Products } from '@/common/entities/product_filter';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { PageCounter } from '@/common/utils/paging';
@@ -27,7 +27,7 @@ export type ViewMode = 0 | 1 | 2;
 export interface ProductFilterDependencies {
   loadPage(params: Record<string, string | number>): Promise<ProductFilter>;
   addToCart(params: Record<string, string>): Promise<void>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   openCart(): void;
 }
 

@@ -4,7 +4,7 @@ import { PartsAPI } from '@/common/apis/parts';
 import { GalleryItem, GalleryParam } from '@/common/entities/gallery_param';
 import { type Attributes, type Options, ProductView } from '@/common/entities/product_view';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgsMap, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { ReportedFailure } from '@/common/utils/reported_failure';
@@ -34,7 +34,7 @@ export interface ProductViewDependencies {
   loadProduct(id: string): Promise<ProductView>;
   addToCart(params: Record<string, string>): Promise<void>;
   routeCartView(): void;
-  push(name: RouteName, args?: object): void;
+  push: OpenRoute;
   back(): void;
   /** The current site's swatch folder, ending in "/". */
   swatchBaseUrl(): string;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
@@ -19,7 +19,7 @@ export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 /** What the search reaches outside itself. */
 export interface SearchDependencies {
   search(keyword: string): Promise<string>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
 }
 
 export const searchDependencies: SearchDependencies = {

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
@@ -7,7 +7,7 @@ import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 export interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
-  replace(name: RouteName): void;
+  replace: OpenRoute;
 }
 
 export const payStateDependencies: PayStateDependencies = {
