@@ -10,27 +10,8 @@ import { ProductFilter } from '../entities/product_filter';
 import { ProductView } from '../entities/product_view';
 import { RegisterConfig } from '../entities/register_config';
 import { HttpUtil } from '../utils/http';
+import { textForm } from '../utils/text_form';
 import { decode } from './decode';
-
-/** A field of a request body: text, a flag, or no value. */
-export type FormFieldValue = string | boolean | undefined;
-
-/**
- * A multipart form with one text field per entry, in the map's order, names untouched. A field
- * without a value is left out and a flag goes as "true" or "false"; the street lines follow as
- * repeated "street[]" fields.
- */
-export function textForm(
-  fields: Record<string, FormFieldValue>,
-  streets: readonly string[] = [],
-): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) form.append(name, String(value));
-  }
-  for (const street of streets) form.append('street[]', street);
-  return form;
-}
 
 /** The catalogue and cart endpoints of the shop API. Callers look at the envelope's "code". */
 export class PartsAPI {

@@ -11,8 +11,8 @@ import { UserRegisterResult } from '../entities/user_register_result';
 import { UserUpdateDetailResult } from '../entities/user_update_detail_result';
 import { UserViewDetailResult } from '../entities/user_view_detail_result';
 import { HttpUtil } from '../utils/http';
+import { type FormFieldValue, textForm } from '../utils/text_form';
 import { decode } from './decode';
-import { type FormFieldValue, textForm } from './parts';
 
 /** The customer and session endpoints of the shop API. */
 export class UserAPI {

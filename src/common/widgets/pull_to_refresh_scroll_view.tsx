@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LoadingMixin, type RefreshMode } from '@/mixins/loading_mixin';
+import { buildAppRefreshIndicator } from './refresh/refresh_indicator';
+import type { RefreshMode } from './refresh/refresh_mode';
 
 import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
 
@@ -77,7 +78,7 @@ export function PullToRefresh({
       >
         {shown.mode === 'inactive'
           ? null
-          : LoadingMixin.buildAppRefreshIndicator({
+          : buildAppRefreshIndicator({
               mode: shown.mode,
               pulledExtent: shown.pulled,
               triggerDistance: gesture.triggerDistance,

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefreshMode } from '@/mixins/loading_mixin';
+import type { RefreshMode } from './refresh_mode';
 
 export interface PullGestureOptions {
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */

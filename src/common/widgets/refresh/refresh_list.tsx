@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefreshMode } from '@/mixins/loading_mixin';
+import type { RefreshMode } from './refresh_mode';
 import { ArrowDownwardIcon, ArrowUpwardIcon } from '@/common/widgets/icons/arrow_icons';
 import { DoneIcon, ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
 
