@@ -132,4 +132,4 @@ export class PartsAPI {
 }
 
 /** Orders asked for a page. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;

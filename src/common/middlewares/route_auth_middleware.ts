@@ -11,7 +11,7 @@ const OPEN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([
   '/comm_webview_apps',
 ]);
 
-export interface RouteRedirect {
+interface RouteRedirect {
   name: RouteName;
 }
 

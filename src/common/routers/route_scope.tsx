@@ -8,7 +8,7 @@ import type { ArgsOf, RouteName } from './route_names';
 /** The route entry a page belongs to; its controllers live in this scope. */
 export const RouteScopeContext = createContext<string>(GLOBAL_SCOPE);
 
-export function useRouteScope(): string {
+function useRouteScope(): string {
   return useContext(RouteScopeContext);
 }
 

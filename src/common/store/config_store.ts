@@ -1,6 +1,6 @@
 import { Container } from '../utils/container';
 
-export interface AppLocale {
+interface AppLocale {
   languageCode: string;
   countryCode: string;
 }

@@ -9,7 +9,7 @@ import { HttpUtil } from '../utils/http';
 import { startUnawaited } from '../utils/reported_failure';
 import { type LogoutOptions, SessionStore } from './session';
 
-export type SiteLabel = 'AU' | 'NZ';
+type SiteLabel = 'AU' | 'NZ';
 
 /**
  * One reader's login-state-changed flag. Every sign-in, sign-out and site switch raises the

@@ -54,9 +54,7 @@ export class RequestFailure extends ReportedFailure {
   }
 }
 
-export type SiteCode = 'au' | 'nz';
-
-export interface HttpUtilOptions {
+interface HttpUtilOptions {
   os?: PlatformOs;
   documents?: DocumentsFolder;
   /** Connect timeout; the client has no send or receive timeout of its own. */
@@ -293,7 +291,7 @@ export class HttpUtil extends Controller {
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */
-export function classifyFailure(error: unknown): HttpFailure {
+function classifyFailure(error: unknown): HttpFailure {
   if (isCancel(error)) return { kind: 'cancel' };
   if (!isAxiosError(error)) {
     return { kind: 'other', message: error instanceof Error ? error.message : undefined };

@@ -14,7 +14,7 @@ import type { RefreshMode } from './refresh/refresh_mode';
 
 import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
   onRefresh: () => Promise<unknown>;
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
@@ -28,7 +28,7 @@ export interface PullToRefreshProps {
   children: (onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
 }
 
-export interface PullToRefreshScrollViewProps
+interface PullToRefreshScrollViewProps
   extends Omit<ScrollViewProps, 'refreshControl'>, Omit<PullToRefreshProps, 'children'> {
   children?: ReactNode;
 }

@@ -4,7 +4,7 @@ import { Colors } from '@/common/style/theme';
 
 import { SearchIcon } from './icons/action_icons';
 
-export interface SearchProps {
+interface SearchProps {
   /** Grey text in the box. */
   hint?: string;
 }

@@ -5,7 +5,7 @@ import { Colors } from '@/common/style/theme';
 import { ShoppingCartIcon } from './icons/action_icons';
 import { Search } from './search';
 
-export interface SearchCartTitleProps {
+interface SearchCartTitleProps {
   /** Opens the search page. */
   onSearch: () => void;
   /** Opens the cart. */

@@ -7,7 +7,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from './btn_flat_button';
 import type { IconProps } from './icons/glyph';
 
-export interface StatusViewProps {
+interface StatusViewProps {
   /** A line icon above the title; decorative. */
   icon: ComponentType<IconProps>;
   iconColor: string;

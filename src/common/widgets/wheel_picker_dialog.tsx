@@ -14,7 +14,7 @@ export interface PickerOption {
   value: string;
 }
 
-export interface WheelPickerDialogProps {
+interface WheelPickerDialogProps {
   /** Whether the dialog is up. */
   visible: boolean;
   /** The dialog's heading, between "Cancel" and "Confirm". */

@@ -10,13 +10,13 @@ import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 /** What the category controller reaches outside itself. */
-export interface CategoryDependencies {
+interface CategoryDependencies {
   loadCategories(): Promise<Categories>;
   push: OpenRoute;
   openCart(): void;
 }
 
-export const categoryDependencies: CategoryDependencies = {
+const categoryDependencies: CategoryDependencies = {
   loadCategories: () => PartsAPI.categories(),
   push: (name, args) => AppNavigator.push(name, args),
   openCart: () => CartMixin.routeCartView(),

@@ -32,7 +32,7 @@ export const checkoutDependencies: CheckoutDependencies = {
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
-export function isCheckoutSuccess(address: string, successUrl: string): boolean {
+function isCheckoutSuccess(address: string, successUrl: string): boolean {
   return address.startsWith(successUrl);
 }
 

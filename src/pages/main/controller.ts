@@ -16,7 +16,7 @@ import { MainState } from './state';
 import type { HomeActionModel } from './vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
-export class RecommendedCategory {}
+class RecommendedCategory {}
 
 /** What the home controller reaches outside itself. */
 export interface MainDependencies {

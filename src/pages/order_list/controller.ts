@@ -6,7 +6,7 @@ import {
   OrderListViewController,
 } from './widgets/order_list_view_controller';
 
-export interface OrderTab {
+interface OrderTab {
   text: string;
   query: string;
 }

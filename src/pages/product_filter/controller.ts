@@ -12,10 +12,10 @@ import { CartMixin } from '@/mixins/cart_mixin';
 
 import { FilterGroup, type FilterItem, VIEW_ALL } from './vm/filter_vm';
 
-export const PRODUCT_PAGE_SIZE = 20;
+const PRODUCT_PAGE_SIZE = 20;
 
 /** A filter in force, as its tag shows it. */
-export interface FilterTag {
+interface FilterTag {
   group: FilterGroup;
   label: string;
 }
@@ -24,7 +24,7 @@ export interface FilterTag {
 export type ViewMode = 0 | 1 | 2;
 
 /** What the listing reaches outside itself. */
-export interface ProductFilterDependencies {
+interface ProductFilterDependencies {
   loadPage(params: Record<string, string | number>): Promise<ProductFilter>;
   addToCart(params: Record<string, string>): Promise<void>;
   push: OpenRoute;

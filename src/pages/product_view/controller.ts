@@ -17,7 +17,7 @@ export const QUANTITY_TOO_LOW = 'Product quantity is less than 1';
 export const SELECT_COLOR = 'Please select a option: Color';
 
 /** A single-choice button group without deselect: the chosen index, absent until a tap. */
-export class GroupButtonController {
+class GroupButtonController {
   selectedIndex: number | undefined = undefined;
 
   constructor() {
@@ -40,7 +40,7 @@ export interface ProductViewDependencies {
   swatchBaseUrl(): string;
 }
 
-export const appDependencies: ProductViewDependencies = {
+const appDependencies: ProductViewDependencies = {
   loadProduct: (id) => PartsAPI.productView(id),
   addToCart: (params) => CartMixin.addToCart(params),
   routeCartView: () => CartMixin.routeCartView(),

@@ -17,12 +17,12 @@ const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResult
 export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 
 /** What the search reaches outside itself. */
-export interface SearchDependencies {
+interface SearchDependencies {
   search(keyword: string): Promise<string>;
   push: OpenRoute;
 }
 
-export const searchDependencies: SearchDependencies = {
+const searchDependencies: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
 };

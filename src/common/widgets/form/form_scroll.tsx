@@ -25,7 +25,7 @@ export function FormScroll({ children, footer }: { children?: ReactNode; footer?
   );
 }
 
-export interface SaveFormProps {
+interface SaveFormProps {
   formKey: FormKey;
   onSave: () => void;
   children?: ReactNode;

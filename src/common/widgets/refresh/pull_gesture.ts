@@ -8,7 +8,7 @@ import {
 
 import type { RefreshMode } from './refresh_mode';
 
-export interface PullGestureOptions {
+interface PullGestureOptions {
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
   triggerDistance: number;
   /** The pull stops growing here. */

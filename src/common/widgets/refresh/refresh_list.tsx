@@ -22,7 +22,7 @@ import { PULL_AREA, PullGesture } from './pull_gesture';
 import { RefreshConfig } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 
-export interface RefreshListProps<T> extends Omit<
+interface RefreshListProps<T> extends Omit<
   FlashListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
 > {

@@ -4,13 +4,13 @@ import { Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the payment result reaches outside itself. */
-export interface PayStateDependencies {
+interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
   replace: OpenRoute;
 }
 
-export const payStateDependencies: PayStateDependencies = {
+const payStateDependencies: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
 };

@@ -21,7 +21,7 @@ import {
 
 const SETTLE_MS = 200;
 
-export interface ZoomableImageProps {
+interface ZoomableImageProps {
   url: string;
   /** The page's position, from 0; it sets how far the picture may be zoomed out. */
   index: number;

@@ -26,7 +26,7 @@ const ICONS: Record<string, ImageSource> = {
   'assets/images/home_actions_08.png': require('../../../../assets/images/home_actions_08.png'),
 };
 
-export interface HomeActionsWidgetProps {
+interface HomeActionsWidgetProps {
   controller: MainController;
   /** Receives the tapped action and its index. */
   onTap: (item: HomeActionModel, index: number) => void;

@@ -8,7 +8,7 @@ import { SectionHeading } from '@/common/widgets/screen_title';
 import { groupHeading } from '../vm/home_action_model';
 import { ProductTabGroup } from './product_tab_group';
 
-export interface HomeProductGroupsProps {
+interface HomeProductGroupsProps {
   /** The feed's featured groups, in order. */
   groups: Products[];
   onOpen: (id: string | undefined) => void;

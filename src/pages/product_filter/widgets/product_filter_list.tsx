@@ -26,7 +26,7 @@ import { ProductRefineWidget } from './product_refine';
 const GAP = 8;
 
 /** Columns and cell width : height of each layout. */
-export const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
+const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
   0: { columns: 2, ratio: 0.6 },
   1: { columns: 1, ratio: 0.6 },
   2: { columns: 1, ratio: 2.5 },

@@ -7,7 +7,7 @@ import type { FormDropDownProps } from '../field_props';
 import { useFormField } from './app_form';
 
 /** The item shown for a value, if any item has it. */
-export function chosenItem(items: readonly PickerOption[], value: unknown) {
+function chosenItem(items: readonly PickerOption[], value: unknown) {
   return typeof value === 'string' ? items.find((item) => item.value === value) : undefined;
 }
 
