@@ -1,16 +1,16 @@
-import { AddressConfig } from '../entities/address_config';
-import { CartCommResult } from '../entities/cart_comm_result';
-import { CartList } from '../entities/cart_list';
-import { Categories } from '../entities/categories';
-import { Index } from '../entities/home_index';
-import { JsonParseError } from '../entities/json';
-import { OrderList } from '../entities/order_list';
-import { OrderView } from '../entities/order_view';
-import { ProductFilter } from '../entities/product_filter';
-import { ProductView } from '../entities/product_view';
-import { RegisterConfig } from '../entities/register_config';
-import { HttpUtil } from '../utils/http';
-import { textForm } from '../utils/text_form';
+import { AddressConfig } from '@/common/entities/address_config';
+import { CartCommResult } from '@/common/entities/cart_comm_result';
+import { CartList } from '@/common/entities/cart_list';
+import { Categories } from '@/common/entities/categories';
+import { Index } from '@/common/entities/home_index';
+import { JsonParseError } from '@/common/entities/json';
+import { OrderList } from '@/common/entities/order_list';
+import { OrderView } from '@/common/entities/order_view';
+import { ProductFilter } from '@/common/entities/product_filter';
+import { ProductView } from '@/common/entities/product_view';
+import { RegisterConfig } from '@/common/entities/register_config';
+import { HttpUtil } from '@/common/utils/http';
+import { textForm } from '@/common/utils/text_form';
 import { decode } from './decode';
 
 /** The catalogue and cart endpoints of the shop API. Callers look at the envelope's "code". */

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { WelcomePage } from '@/pages/frame/welcome/view';
 
-import { RouteAuthMiddleware } from '../middlewares/route_auth_middleware';
-import { hideLaunchScreen } from '../services/launch_screen';
+import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
+import { hideLaunchScreen } from '@/common/services/launch_screen';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';

@@ -1,4 +1,4 @@
-import type { GalleryParam } from '../entities/gallery_param';
+import type { GalleryParam } from '@/common/entities/gallery_param';
 
 /** Every route of the app, in the order of the route table. */
 export const ROUTE_NAMES = [

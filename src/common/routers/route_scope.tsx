@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 
-import { Container, type Controller, GLOBAL_SCOPE, type Type } from '../utils/container';
+import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
 import type { Lazy } from './lazy';
 import type { ArgsOf, RouteName } from './route_names';
 

@@ -1,4 +1,4 @@
-import { Container } from '../utils/container';
+import { Container } from '@/common/utils/container';
 
 interface AppLocale {
   languageCode: string;

@@ -9,11 +9,11 @@ import {
 } from 'axios';
 import { observable, runInAction } from 'mobx';
 
-import { settings } from '../config/settings';
-import { ErrorEntity } from '../entities/error_entity';
-import { navigationPort } from '../routers/navigation_port';
-import { appPlatform, type DocumentsFolder, type PlatformOs } from '../services/platform';
-import { SessionStore } from '../store/session';
+import { settings } from '@/common/config/settings';
+import { ErrorEntity } from '@/common/entities/error_entity';
+import { navigationPort } from '@/common/routers/navigation_port';
+import { appPlatform, type DocumentsFolder, type PlatformOs } from '@/common/services/platform';
+import { SessionStore } from '@/common/store/session';
 import { Container, Controller } from './container';
 import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
 import { openCookieJar } from './open_cookie_jar';

@@ -4,7 +4,7 @@ import { Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'reac
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import { AddIcon, RemoveIcon } from './icons/action_icons';
+import { AddIcon, RemoveIcon } from '@/common/widgets/icons/action_icons';
 
 interface NumberControllerProps {
   /** Height of the whole control, in design units. */

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { buildAppRefreshIndicator } from './refresh/refresh_indicator';
-import type { RefreshMode } from './refresh/refresh_mode';
+import { buildAppRefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
+import type { RefreshMode } from '@/common/widgets/refresh/refresh_mode';
 
-import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
+import { PULL_AREA, PullGesture } from '@/common/widgets/refresh/pull_gesture';
 
 interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */

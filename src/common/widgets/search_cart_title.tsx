@@ -2,7 +2,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
-import { ShoppingCartIcon } from './icons/action_icons';
+import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { Search } from './search';
 
 interface SearchCartTitleProps {

@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
 import { MainController, type MainDependencies } from './controller';
-import { buildHomeActions, groupHeading, homeActionCount } from './vm/home_action_model';
+import { buildHomeActions, groupHeading, homeActionCount } from '@/pages/main/vm/home_action_model';
 
 const SITE = 'https://au.shop.test';
 

@@ -13,7 +13,7 @@ import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
-import type { HomeActionModel } from './vm/home_action_model';
+import type { HomeActionModel } from '@/pages/main/vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
 class RecommendedCategory {}

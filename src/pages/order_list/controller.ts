@@ -4,7 +4,7 @@ import {
   type OrderListDependencies,
   orderListDependencies,
   OrderListViewController,
-} from './widgets/order_list_view_controller';
+} from '@/pages/order_list/widgets/order_list_view_controller';
 
 interface OrderTab {
   text: string;

@@ -10,7 +10,7 @@ import { PageCounter } from '@/common/utils/paging';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { CartMixin } from '@/mixins/cart_mixin';
 
-import { FilterGroup, type FilterItem, VIEW_ALL } from './vm/filter_vm';
+import { FilterGroup, type FilterItem, VIEW_ALL } from '@/pages/product_filter/vm/filter_vm';
 
 const PRODUCT_PAGE_SIZE = 20;
 

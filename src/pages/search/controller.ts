@@ -8,11 +8,11 @@ import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
-import type { SearchResultItem } from './vm/search_result_item';
+import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 
 // The results' HTML parser is a large library only the search needs: it is fetched with the
 // first search, while the answer is on its way, and stays out of the start-up bundle.
-const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResultItem');
+const resultParser = lazy(() => import('@/pages/search/vm/search_result_item'), 'SearchResultItem');
 
 export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 

@@ -1,7 +1,7 @@
 import { type PlaceOptions, stateIsText } from '@/common/entities/place_options';
 import { Validators } from '@/common/utils/validator';
 
-import type { PickerOption } from '../wheel_picker_dialog';
+import type { PickerOption } from '@/common/widgets/wheel_picker_dialog';
 import { FormDropDown, FormTextField } from './fields';
 
 const required = Validators.required();

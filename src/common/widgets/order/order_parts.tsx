@@ -4,7 +4,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { formatCount, formatMoney } from '@/common/utils/money';
 
-import { CommCacheImage } from '../comm_cache_image';
+import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 
 /** The chip colour of each status the shop sends; any other gets the default. */
 const STATUS_COLORS: Record<string, string> = {

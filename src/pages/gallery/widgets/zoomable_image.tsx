@@ -17,7 +17,7 @@ import {
   panReach,
   relativeZoomLimits,
   type Size,
-} from '../zoom';
+} from '@/pages/gallery/zoom';
 
 const SETTLE_MS = 200;
 

@@ -19,7 +19,7 @@ import type { IconProps } from '@/common/widgets/icons/glyph';
 import { CropSquareIcon, GridViewIcon, ViewListIcon } from '@/common/widgets/icons/layout_icons';
 import { CloseIcon } from '@/common/widgets/icons/status_icons';
 
-import type { ProductFilterController, ViewMode } from '../controller';
+import type { ProductFilterController, ViewMode } from '@/pages/product_filter/controller';
 import { ProductFilterItemVGrid, ProductFilterItemVList } from './product_cards';
 import { ProductRefineWidget } from './product_refine';
 

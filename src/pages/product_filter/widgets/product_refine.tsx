@@ -18,8 +18,8 @@ import { Colors } from '@/common/style/theme';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/common/widgets/icons/arrow_icons';
 import { RadioCheckedIcon, RadioUncheckedIcon } from '@/common/widgets/icons/form_icons';
 
-import type { ProductFilterController } from '../controller';
-import type { FilterGroup } from '../vm/filter_vm';
+import type { ProductFilterController } from '@/pages/product_filter/controller';
+import type { FilterGroup } from '@/pages/product_filter/vm/filter_vm';
 
 /** The sheet opens at this share of the screen and can be dragged up to the second. */
 const SHEET_OPEN = 0.7;

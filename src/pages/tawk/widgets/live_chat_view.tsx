@@ -5,7 +5,7 @@ import { Colors } from '@/common/style/theme';
 import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
 
-import { type ChatVisitor, staysInChat } from '../controller';
+import { type ChatVisitor, staysInChat } from '@/pages/tawk/controller';
 
 interface LiveChatViewProps {
   /** The chat service's direct-chat page for the shop's chat property. */
