@@ -11,9 +11,10 @@ import {
 } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
-import { Loading } from '../utils/loading';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
+
 import { PartsAPI } from './parts';
-import { ReportedFailure } from '../utils/reported_failure';
 
 // The navigator pulls in React Native, which plain Node cannot load.
 jest.mock('@/common/routers/navigator', () => ({

@@ -2,7 +2,7 @@ import { fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './jso
 import { PLACE_OPTION_FIELDS } from './place_options';
 
 /** The address editor's configuration: the site's country, the countries and the states. */
-export class AddressConfigData extends JsonRecord(PLACE_OPTION_FIELDS) {
+class AddressConfigData extends JsonRecord(PLACE_OPTION_FIELDS) {
   static fromJson(json: JsonObject): AddressConfigData {
     return new AddressConfigData().fill(json);
   }

@@ -1,7 +1,7 @@
 import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 
 /** An address as the shop stores it, in its own field names; the app reads none of them. */
-export class AddressUpdateResultData extends JsonRecord({
+class AddressUpdateResultData extends JsonRecord({
   entity_id: field.str,
   entity_type_id: field.str,
   attribute_set_id: field.str,

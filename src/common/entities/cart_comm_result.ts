@@ -1,7 +1,7 @@
 import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 
 /** The answer data of a cart change: the toast text and a warning the app does not show. */
-export class CartCommResultData extends JsonRecord({
+class CartCommResultData extends JsonRecord({
   message: field.str,
   warning: field.str,
 }) {

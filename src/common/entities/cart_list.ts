@@ -80,7 +80,7 @@ export class Totals extends JsonRecord({
 }
 
 /** The cart: its lines and its totals lines, in server order. */
-export class CartListData extends JsonRecord({
+class CartListData extends JsonRecord({
   items: field.records(Items.fromJson),
   totals: field.records(Totals.fromJson),
 }) {

@@ -30,7 +30,7 @@ export class Children extends JsonRecord(CATEGORY_FIELDS) {
 }
 
 /** A top-level category, a record of its own. */
-export class Data extends JsonRecord(CATEGORY_FIELDS) {
+class Data extends JsonRecord(CATEGORY_FIELDS) {
   static fromJson(json: JsonObject): Data {
     return new Data().fill(json);
   }

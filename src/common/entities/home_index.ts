@@ -15,7 +15,7 @@ export class Banners extends JsonRecord({
 }
 
 /** A category entry of the feed; the app only counts them. */
-export class Categories extends JsonRecord({
+class Categories extends JsonRecord({
   action: field.str,
   id: field.int,
   name: field.str,
@@ -63,7 +63,7 @@ export class Products extends JsonRecord({
 }
 
 /** The home feed. */
-export class Data extends JsonRecord({
+class Data extends JsonRecord({
   banners: field.records(Banners.fromJson),
   categories: field.records(Categories.fromJson),
   products: field.records(Products.fromJson),

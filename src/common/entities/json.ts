@@ -17,7 +17,7 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonParseError(`"${key}": expected ${expected}, got ${actual}`);
 }
 
-export function asObject(value: unknown, key = 'record'): JsonObject {
+function asObject(value: unknown, key = 'record'): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     fail(key, 'object', value);
   }
@@ -91,7 +91,7 @@ export const read = {
 };
 
 /** Absent values are written back as JSON null. */
-export function orNull<T>(value: T | undefined): T | null {
+function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
@@ -145,14 +145,14 @@ export type FieldsOf<S extends FieldTable> = {
 };
 
 /** Reads every field of `table` from `json`; absent keys are present as undefined. */
-export function readFields<S extends FieldTable>(table: S, json: JsonObject): FieldsOf<S> {
+function readFields<S extends FieldTable>(table: S, json: JsonObject): FieldsOf<S> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(table)) out[key] = table[key].read(json, key);
   return out as FieldsOf<S>;
 }
 
 /** Writes the fields of `table` in its order. */
-export function writeFields<S extends FieldTable>(table: S, record: FieldsOf<S>): JsonObject {
+function writeFields<S extends FieldTable>(table: S, record: FieldsOf<S>): JsonObject {
   const out: JsonObject = {};
   const values = record as Record<string, unknown>;
   for (const key of Object.keys(table)) {
@@ -188,14 +188,14 @@ export function JsonRecord<S extends FieldTable>(table: S) {
 }
 
 /** The shared response envelope: "code", "message", "timestamp", then the endpoint's "data". */
-export interface Envelope<D> {
+interface Envelope<D> {
   code?: number;
   message?: string;
   timestamp?: number;
   data?: D;
 }
 
-export function readEnvelope<D>(
+function readEnvelope<D>(
   json: unknown,
   parseData: (obj: JsonObject, key: string) => D | undefined,
 ): Envelope<D> {
@@ -209,7 +209,7 @@ export function readEnvelope<D>(
 }
 
 /** Writes the envelope keys in their order; "data" only when `data` is given. */
-export function writeEnvelope(envelope: Envelope<unknown>, data?: unknown): JsonObject {
+function writeEnvelope(envelope: Envelope<unknown>, data?: unknown): JsonObject {
   const out: JsonObject = {
     code: orNull(envelope.code),
     message: orNull(envelope.message),

@@ -1,6 +1,6 @@
 import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 
-export class ProductOptions extends JsonRecord({
+class ProductOptions extends JsonRecord({
   label: field.str,
   value: field.str,
 }) {
@@ -39,7 +39,7 @@ export class Items extends JsonRecord({
   }
 }
 
-export class Pagination extends JsonRecord({
+class Pagination extends JsonRecord({
   page_no: field.int,
   page_size: field.int,
   total: field.int,
@@ -89,7 +89,7 @@ export class Orders extends JsonRecord({
   }
 }
 
-export class Data extends JsonRecord({
+class Data extends JsonRecord({
   pagination: field.record(Pagination.fromJson),
   orders: field.records(Orders.fromJson),
 }) {

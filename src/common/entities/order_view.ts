@@ -1,10 +1,8 @@
 import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 import { Items as OrderListItems, ORDER_CUSTOMER_FIELDS, ORDER_SUMMARY_FIELDS } from './order_list';
 
-export { ProductOptions } from './order_list';
-
 /** An order line of the order page: the list's shape, "parent_item_id" read as text. */
-export class Items extends JsonRecord({
+class Items extends JsonRecord({
   ...OrderListItems.fields,
   parent_item_id: field.str,
 }) {
@@ -25,11 +23,11 @@ const SHIPPING_ADDRESS_FIELDS = {
   country: field.str,
 };
 
-export type ShippingAddressKey = keyof typeof SHIPPING_ADDRESS_FIELDS;
+type ShippingAddressKey = keyof typeof SHIPPING_ADDRESS_FIELDS;
 
 export const SHIPPING_ADDRESS_KEYS = Object.keys(SHIPPING_ADDRESS_FIELDS) as ShippingAddressKey[];
 
-export class ShippingAddress extends JsonRecord(SHIPPING_ADDRESS_FIELDS) {
+class ShippingAddress extends JsonRecord(SHIPPING_ADDRESS_FIELDS) {
   static fromJson(json: JsonObject): ShippingAddress {
     return new ShippingAddress().fill(json);
   }

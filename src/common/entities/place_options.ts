@@ -1,7 +1,7 @@
 import { field, type FieldsOf, type JsonObject, JsonRecord } from './json';
 
 /** A country of the Country drop-down: "value" is the code sent back as "country_id". */
-export class Countries extends JsonRecord({
+class Countries extends JsonRecord({
   value: field.str,
   label: field.str,
 }) {
@@ -11,7 +11,7 @@ export class Countries extends JsonRecord({
 }
 
 /** An Australian state of the State/Province drop-down: "value" is its region id. */
-export class RegionsAu extends JsonRecord({
+class RegionsAu extends JsonRecord({
   value: field.int,
   label: field.str,
 }) {

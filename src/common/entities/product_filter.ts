@@ -2,7 +2,7 @@ import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from
 import { PRODUCT_CARD_FIELDS, PRODUCT_PICTURE_FIELDS } from './product_card_fields';
 
 /** Paging of a listing; "total" ends the paging. */
-export class Pager extends JsonRecord({
+class Pager extends JsonRecord({
   cur_page: field.int,
   page_size: field.str,
   total: field.int,
@@ -13,7 +13,7 @@ export class Pager extends JsonRecord({
 }
 
 /** A filter the server reports as applied. */
-export class State extends JsonRecord({
+class State extends JsonRecord({
   name: field.str,
   clean_value: field.str,
   request_var: field.str,
@@ -24,7 +24,7 @@ export class State extends JsonRecord({
 }
 
 /** One choice of a filter group: the label, the value sent and the key to send it under. */
-export class Items extends JsonRecord({
+class Items extends JsonRecord({
   name: field.str,
   value: field.str,
   request_var: field.str,
@@ -55,7 +55,7 @@ export class Products extends JsonRecord({
   }
 }
 
-export class Data extends JsonRecord({
+class Data extends JsonRecord({
   pager: field.record(Pager.fromJson),
   state: field.records(State.fromJson),
   filters: field.records(Filters.fromJson),

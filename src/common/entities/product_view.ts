@@ -47,7 +47,7 @@ export class Attributes extends JsonRecord({
 }
 
 /** The shop's tax display settings; kept and written back, not used. */
-export class TaxConfig extends JsonRecord({
+class TaxConfig extends JsonRecord({
   includeTax: field.bool,
   showIncludeTax: field.bool,
   showBothPrices: field.bool,
@@ -61,7 +61,7 @@ export class TaxConfig extends JsonRecord({
 }
 
 /** The option set of a configurable product; the app reads only "attributes". */
-export class ConfigurableData extends JsonRecord({
+class ConfigurableData extends JsonRecord({
   attributes: field.records(Attributes.fromJson),
   template: field.str,
   basePrice: field.str,

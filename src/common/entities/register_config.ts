@@ -2,7 +2,7 @@ import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from
 import { PLACE_OPTION_FIELDS } from './place_options';
 
 /** One of the server's account groups: the id sent on registration and the group's name. */
-export class AccountType extends JsonRecord({
+class AccountType extends JsonRecord({
   value: field.int,
   label: field.str,
 }) {

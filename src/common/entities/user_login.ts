@@ -12,7 +12,7 @@ export const CUSTOMER_FIELDS = {
 };
 
 /** The signed-in customer. */
-export class UserLoginData extends JsonRecord({
+class UserLoginData extends JsonRecord({
   ...CUSTOMER_FIELDS,
   check_id: field.str,
   level_icon: field.str,

@@ -2,7 +2,7 @@ import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from
 import { CUSTOMER_FIELDS } from './user_login';
 
 /** The customer a registration created; kept, though only the envelope decides what follows. */
-export class UserRegisterResultData extends JsonRecord({
+class UserRegisterResultData extends JsonRecord({
   ...CUSTOMER_FIELDS,
   is_confrim_required: field.bool,
   resend_verify_url: field.str,

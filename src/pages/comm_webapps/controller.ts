@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteArgsMap, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { webAppAddress } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { isSitePage, originOf } from '@/common/widgets/web_view/site_page';
@@ -11,8 +11,6 @@ import {
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
 import { WEB_APPS } from '@/pages/me/controller';
-
-type Push = (name: RouteName, args?: RouteArgs) => void;
 
 /** The title of a page that the app's own table does not name. */
 export const PLAIN_TITLE = 'Zunova';
@@ -54,7 +52,7 @@ export class CommWebappsController extends WebViewMixin {
 
   constructor(
     private readonly args: RouteArgsMap['/comm_webview_apps'] = {},
-    private readonly push: Push = (name, routeArgs) => AppNavigator.push(name, routeArgs),
+    private readonly push: OpenRoute = (name, routeArgs) => AppNavigator.push(name, routeArgs),
     webDeps: WebViewDependencies = webViewDependencies,
   ) {
     super(webDeps);

@@ -10,6 +10,7 @@ import {
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
 
 /** The longest "Toaster" text shown; a page cannot fill the screen with one. */
@@ -19,7 +20,7 @@ export const TOASTER_MAX_LENGTH = 500;
 export interface CheckoutDependencies {
   checkoutUrl(): string;
   successUrl(): string;
-  replace(name: '/pay_state'): void;
+  replace: OpenRoute;
   back(): void;
   /** Starts a reload of the cart tab below, with its loading indicator. */
   reloadCart(): void;
@@ -35,7 +36,7 @@ export const checkoutDependencies: CheckoutDependencies = {
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
-export function isCheckoutSuccess(address: string, successUrl: string): boolean {
+function isCheckoutSuccess(address: string, successUrl: string): boolean {
   return address.startsWith(successUrl);
 }
 

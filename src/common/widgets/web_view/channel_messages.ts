@@ -11,11 +11,6 @@ import { isSitePage, originOf, siteScope } from './site_page';
  *   to the address the web view reported when that document began to load.
  */
 
-export interface ChannelMessage {
-  channel: string;
-  message: string;
-}
-
 /** A fresh random key for one web view; it never leaves the app and the injected script. */
 export function newChannelKey(): string {
   let key = '';

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
@@ -7,14 +7,14 @@ import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 import { type CheckoutResult, takeCheckoutResult } from './checkout_result';
 
 /** What the payment result reaches outside itself. */
-export interface PayStateDependencies {
+interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
-  replace(name: RouteName): void;
+  replace: OpenRoute;
   isLogin(): boolean;
 }
 
-export const payStateDependencies: PayStateDependencies = {
+const payStateDependencies: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
   isLogin: () => Container.maybeFind(UserStore)?.isLogin ?? false,
