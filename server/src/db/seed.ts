@@ -18,6 +18,7 @@ import { createSchema } from './schema';
 import { hashPasswordSync } from '../services/passwords';
 import { sqlDate } from '../services/dates';
 import { taxOf } from '../services/money';
+import { emailKey } from '../services/validate';
 
 const SEED = 20261220;
 // Seeded history is dated against a fixed day so that every seed is identical.
@@ -621,9 +622,9 @@ export const PAYMENT_METHODS = [
 function seedCustomers(ctx: Ctx): void {
   const { db, rng } = ctx;
   const insertCustomer = db.prepare(
-    `INSERT INTO customers (site, email, password_hash, firstname, lastname, phone, abn, business_name,
-      group_id, account_type, approve_status, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO customers (site, email, email_key, password_hash, firstname, lastname, phone, abn,
+      business_name, group_id, account_type, approve_status, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertAddress = db.prepare(
     `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2, city,
@@ -658,6 +659,7 @@ function seedCustomers(ctx: Ctx): void {
       insertCustomer.run(
         acc.site,
         acc.email,
+        emailKey(acc.email),
         hashPasswordSync(acc.password),
         acc.firstname,
         acc.lastname,

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope';
-import { all, field, posInt, queryForm, readForm, text, type Form } from '../http/form';
+import { field, posInt, queryForm, readForm, text, type Form } from '../http/form';
+import { readAddress } from '../services/address';
 import { sqlDate } from '../services/dates';
-import { auRegion, countries, countryKnown, regionsAu, siteCountry } from '../services/places';
+import { countries, regionsAu, siteCountry } from '../services/places';
 import { Checker } from '../services/validate';
 import type { CustomerRow, Sim } from '../types';
 import { requireCustomer } from './common';
@@ -92,47 +93,11 @@ function flag(form: Form, name: string): boolean | undefined {
 }
 
 function parseAddress(form: Form): Parsed {
-  const c = new Checker(form);
-  const firstname = c.required('firstname', 'First name', 100);
-  const lastname = c.required('lastname', 'Last name', 100);
-  const company = c.optional('company', 'Company', 100);
-  const telephone = c.required('telephone', 'Telephone', 50);
-  const streets = all(form, 'street[]').map((s) => s.trim());
-  const street1 = streets[0] ?? '';
-  const street2 = streets[1] ?? '';
-  if (!street1) c.fail('Street address is a required field.');
-  if (street1.length > 100 || street2.length > 100) {
-    c.fail('A street address line must be at most 100 characters.');
-  }
-  const city = c.required('city', 'City', 100);
-  const postcode = c.required('postcode', 'Zip/Postal Code', 20);
-  const country = text(form, 'country_id');
-  if (!countryKnown(country)) c.fail('Please choose a valid country.');
-  let region = c.optional('region', 'State/Province', 100);
-  let regionId = 0;
-  if (country === 'AU') {
-    // The app sends the chosen state id both as "region_id" and as "region".
-    const r = auRegion(Number(text(form, 'region_id') || region));
-    if (!r) c.fail('Please choose a valid State/Province.');
-    else [region, regionId] = [r.name, r.id];
-  } else if (!region) {
-    c.fail('State/Province is a required field.');
-  }
-  if (c.problem) return { problem: c.problem };
+  const check = new Checker(form);
+  const values = readAddress(check, form);
+  if (check.problem) return { problem: check.problem };
   return {
-    values: {
-      firstname,
-      lastname,
-      company,
-      telephone,
-      street1,
-      street2,
-      city,
-      region,
-      region_id: regionId,
-      postcode,
-      country_id: country,
-    },
+    values,
     billing: flag(form, 'default_billing'),
     shipping: flag(form, 'default_shipping'),
   };

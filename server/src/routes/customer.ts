@@ -3,6 +3,7 @@ import { fail, ok } from '../http/envelope';
 import { field, readForm, text } from '../http/form';
 import { loadCustomer } from '../http/session';
 import { sqlDate } from '../services/dates';
+import { accountKey, lockedMessage, Lockout } from '../services/lockout';
 import { hashPassword, verifyPassword } from '../services/passwords';
 import { Checker, MIN_PASSWORD } from '../services/validate';
 import type { CustomerRow, Sim } from '../types';
@@ -22,6 +23,8 @@ function details(c: CustomerRow) {
 
 export function registerCustomerRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
+  // The same table as sign-in: a session cannot be used to guess the password instead.
+  const lockout = new Lockout(db);
 
   api.get('/customer/index', async (req, reply) => {
     const c = requireCustomer(req, reply);
@@ -38,6 +41,9 @@ export function registerCustomerRoutes(api: FastifyInstance, sim: Sim): void {
   api.post('/customer/updateDetail', async (req, reply) => {
     const c = requireCustomer(req, reply);
     if (!c) return reply;
+    const key = accountKey(req.site, c.email);
+    const wait = lockout.remaining(key);
+    if (wait > 0) return fail(429, lockedMessage(wait));
     const form = await readForm(req);
     const check = new Checker(form);
     const firstname = check.required('firstname', 'First name', 100);
@@ -52,9 +58,12 @@ export function registerCustomerRoutes(api: FastifyInstance, sim: Sim): void {
       check.fail('The ABN must have 11 digits.');
     }
     if (check.problem) return fail(400, check.problem);
+    // Counted as failed until it proves right, as at sign-in.
+    lockout.failed(key);
     if (!(await verifyPassword(field(form, 'current_password') ?? '', c.password_hash))) {
       return fail(400, "The password doesn't match this account.");
     }
+    lockout.succeeded(key);
     let newHash: string | null = null;
     if (text(form, 'change_password') === '1') {
       const password = field(form, 'password') ?? '';
