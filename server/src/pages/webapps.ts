@@ -4,6 +4,7 @@ import { field, posInt, queryForm } from '../http/form';
 import { attachSession } from '../http/session';
 import { siteUrl } from '../http/urls';
 import { sqlDate, localDate } from '../services/dates';
+import { fullName } from '../services/names';
 import type { Sim } from '../types';
 import { page } from './html';
 
@@ -183,7 +184,7 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
         req.customer
           ? {
               signedIn: true,
-              name: `${req.customer.firstname} ${req.customer.lastname}`,
+              name: fullName(req.customer),
               email: req.customer.email,
             }
           : { signedIn: false },

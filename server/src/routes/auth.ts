@@ -3,8 +3,7 @@ import { ACCOUNT_TYPES, GROUPS } from '../db/catalogue';
 import { fail, ok } from '../http/envelope';
 import { field, readForm, text } from '../http/form';
 import { endSession, signIn } from '../http/session';
-import { sqlDate } from '../services/dates';
-import { findSignIn, emailTaken } from '../services/customers';
+import { createCustomer, emailTaken, findSignIn } from '../services/customers';
 import { accountKey, lockedMessage, Lockout } from '../services/lockout';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../services/passwords';
 import { readAddress, type AddressValues } from '../services/address';
@@ -18,7 +17,8 @@ import {
   MIN_PASSWORD,
 } from '../services/validate';
 import type { Sim } from '../types';
-import { fullName, profileRecord } from './common';
+import { fullName } from '../services/names';
+import { profileRecord } from './common';
 
 // Compared against when the e-mail is unknown, so a wrong address takes as
 // long to refuse as a wrong password.
@@ -66,7 +66,7 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
 
   api.get('/auth/registerConfig', async (req) =>
     ok({
-      account_type: ACCOUNT_TYPES.map((t) => ({ value: t.value, label: t.label })),
+      account_type: ACCOUNT_TYPES.map((type) => ({ value: type.value, label: type.label })),
       country_id: siteCountry(req.site),
       countries: countries(req.site),
       regions_au: regionsAu(),
@@ -75,35 +75,38 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
 
   api.post('/auth/register', async (req) => {
     const form = await readForm(req);
-    const c = new Checker(form);
-    const accountType = ACCOUNT_TYPES.find((t) => String(t.value) === text(form, 'account_type'));
-    if (!accountType) c.fail('Please choose a valid account type.');
+    const check = new Checker(form);
+    const accountType = ACCOUNT_TYPES.find(
+      (type) => String(type.value) === text(form, 'account_type'),
+    );
+    if (!accountType) check.fail('Please choose a valid account type.');
     const business = accountType?.code === 'business_partner';
-    const email = c.required('email', 'Email', MAX_EMAIL);
+    const email = check.required('email', 'Email', MAX_EMAIL);
     // Sign-in refuses what folds to a longer address, so registration does too.
     if (email && (!isEmail(email) || emailKey(email).length > MAX_EMAIL)) {
-      c.fail('Please enter a valid email address.');
+      check.fail('Please enter a valid email address.');
     }
     const password = field(form, 'password') ?? '';
     if (password.length < MIN_PASSWORD) {
-      c.fail(`The password must contain at least ${MIN_PASSWORD} characters.`);
+      check.fail(`The password must contain at least ${MIN_PASSWORD} characters.`);
     }
-    if (password.length > 100) c.fail('The password must be at most 100 characters.');
+    if (password.length > 100) check.fail('The password must be at most 100 characters.');
     if ((field(form, 'confirmation') ?? '') !== password) {
-      c.fail('Please make sure your passwords match.');
+      check.fail('Please make sure your passwords match.');
     }
-    const firstname = c.required('firstname', 'First name', 100);
-    const lastname = c.required('lastname', 'Last name', 100);
-    const phone = c.required('phone', 'Phone', 50);
+    const firstname = check.required('firstname', 'First name', 100);
+    const lastname = check.required('lastname', 'Last name', 100);
+    const phone = check.required('phone', 'Phone', 50);
     let abn = '';
     let businessName = '';
     let address: AddressValues | null = null;
     if (business) {
-      abn = c.required('abn', 'ABN', 50);
-      if (abn && !/^\d{11}$/.test(abn.replace(/\s/g, ''))) c.fail('The ABN must have 11 digits.');
-      businessName = c.required('business_name', 'Business name', 100);
+      abn = check.required('abn', 'ABN', 50);
+      if (abn && !/^\d{11}$/.test(abn.replace(/\s/g, '')))
+        check.fail('The ABN must have 11 digits.');
+      businessName = check.required('business_name', 'Business name', 100);
       // The address book's rules, with the names and the business already read.
-      const values = readAddress(c, form, {
+      const values = readAddress(check, form, {
         firstname,
         lastname,
         company: businessName,
@@ -111,71 +114,30 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
       });
       if (text(form, 'create_address') === '1') address = values;
     }
-    if (c.problem || !accountType) return fail(400, c.problem ?? 'Invalid request.');
+    if (check.problem || !accountType) return fail(400, check.problem ?? 'Invalid request.');
     const passwordHash = await hashPassword(password);
     // Checked after the hash, with nothing awaited before the insert.
     if (emailTaken(db, req.site, email))
       return fail(400, 'There is already an account with this email address.');
 
-    const at = sqlDate();
-    const insert = db.transaction(() => {
-      const cid = Number(
-        db
-          .prepare(
-            `INSERT INTO customers (site, email, email_key, password_hash, firstname, lastname, phone, abn,
-              business_name, group_id, account_type, approve_status, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            req.site,
-            email,
-            emailKey(email),
-            passwordHash,
-            firstname,
-            lastname,
-            phone,
-            abn,
-            businessName,
-            accountType.groupId,
-            accountType.code,
-            business ? 'pending_approval' : '',
-            at,
-            at,
-          ).lastInsertRowid,
-      );
-      if (address) {
-        const aid = Number(
-          db
-            .prepare(
-              `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2,
-                city, region, region_id, postcode, country_id, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(
-              cid,
-              address.firstname,
-              address.lastname,
-              address.company,
-              address.telephone,
-              address.street1,
-              address.street2,
-              address.city,
-              address.region,
-              address.region_id,
-              address.postcode,
-              address.country_id,
-              at,
-              at,
-            ).lastInsertRowid,
-        );
-        db.prepare(
-          'UPDATE customers SET default_billing = ?, default_shipping = ? WHERE id = ?',
-        ).run(aid, aid, cid);
-      }
-      return cid;
-    });
-    const id = insert();
-    const group = GROUPS.find((g) => g.id === accountType.groupId)!;
+    const id = createCustomer(
+      db,
+      {
+        site: req.site,
+        email,
+        passwordHash,
+        firstname,
+        lastname,
+        phone,
+        abn,
+        businessName,
+        groupId: accountType.groupId,
+        accountType: accountType.code,
+        approveStatus: business ? 'pending_approval' : '',
+      },
+      address,
+    );
+    const group = GROUPS.find((candidate) => candidate.id === accountType.groupId)!;
     return ok(
       {
         id: String(id),

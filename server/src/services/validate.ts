@@ -6,8 +6,8 @@ const EMAIL_RE = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 /** The longest e-mail address there can be. */
 export const MAX_EMAIL = 254;
 
-export function isEmail(s: string): boolean {
-  return s.length <= MAX_EMAIL && EMAIL_RE.test(s);
+export function isEmail(address: string): boolean {
+  return address.length <= MAX_EMAIL && EMAIL_RE.test(address);
 }
 
 /**
@@ -15,8 +15,8 @@ export function isEmail(s: string): boolean {
  * compatibility forms folded, case and surrounding space ignored, so that
  * "ｒetail@…" and "Retail@…" are the same account as "retail@…".
  */
-export function emailKey(s: string): string {
-  return s.normalize('NFKC').trim().toLowerCase();
+export function emailKey(address: string): string {
+  return address.normalize('NFKC').trim().toLowerCase();
 }
 
 // Controls (C0, C1), format characters (zero-width, bidi overrides, soft
@@ -26,13 +26,13 @@ const HIDDEN_RE = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
 // that fonts leave empty (Hangul fillers, the blank Braille pattern).
 const INVISIBLE_RE = /^[\s\p{Cc}\p{Cf}\p{Z}\u034f\u115f\u1160\u17b4\u17b5\u2800\u3164\uffa0]*$/u;
 
-export function hasHiddenCharacters(s: string): boolean {
-  return HIDDEN_RE.test(s);
+export function hasHiddenCharacters(value: string): boolean {
+  return HIDDEN_RE.test(value);
 }
 
 /** True when the text shows nothing at all, such as a name of zero-width spaces. */
-export function isInvisible(s: string): boolean {
-  return INVISIBLE_RE.test(s);
+export function isInvisible(value: string): boolean {
+  return INVISIBLE_RE.test(value);
 }
 
 export function hiddenCharactersMessage(label: string): string {
