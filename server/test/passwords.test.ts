@@ -129,11 +129,11 @@ describe('sign-in lock-out rule', () => {
       assert.ok(lockout.remaining(key) > 0, key);
     }
 
-    // Once those locks have run out they are the first to go.
+    // Once those locks have run out, every entry that no longer counts goes first.
     now += LOCK_S + FAILURE_WINDOW_S + 1;
     lockout.failed('au:later@b.c');
-    for (let i = 0; i < 3; i++) lockout.failed(`au:after${i}@b.c`);
-    assert.ok(rows() <= 3);
+    assert.equal(rows(), 1);
+    assert.equal(lockout.remaining('au:locked@b.c'), 0);
   });
 
   it('keys the table by a hash of the address, however it is spelt', () => {
