@@ -25,7 +25,15 @@ module.exports = defineConfig([
   },
   {
     // Test harnesses and scripts run in Node.
-    files: ['src/testing/**/*.js', 'scripts/**', 'e2e/**', 'server/**', '*.config.js', 'jest.*.js'],
+    files: [
+      'src/testing/**/*.js',
+      'scripts/**',
+      'e2e/**',
+      'server/**',
+      'eslint/**',
+      '*.config.js',
+      'jest.*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
