@@ -14,7 +14,7 @@ interface PayStateDependencies {
   isLogin(): boolean;
 }
 
-const payStateDependencies: PayStateDependencies = {
+const defaultDeps: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
   isLogin: () => Container.maybeFind(UserStore)?.isLogin ?? false,
@@ -25,12 +25,15 @@ const payStateDependencies: PayStateDependencies = {
  * with no checkout behind it (by address), it claims nothing and moves on.
  */
 export class PayStateController extends Controller {
+  private readonly deps: PayStateDependencies;
+
   constructor(
-    private readonly deps: PayStateDependencies = payStateDependencies,
+    deps: Partial<PayStateDependencies> = {},
     /** Undefined when no checkout opened the page. */
     readonly result: CheckoutResult | undefined = takeCheckoutResult(),
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /** The order list for a signed-in user, Home otherwise. */
