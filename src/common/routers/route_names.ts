@@ -46,7 +46,7 @@ export interface RouteArgsMap {
  * Arguments only the app's own code may give: a web address or a deep link that carries them
  * opens the route without them (a link cannot title a web app page as it likes).
  */
-export const CODE_ONLY_ARGS: Partial<Record<RouteName, readonly string[]>> = {
+const CODE_ONLY_ARGS: Partial<Record<RouteName, readonly string[]>> = {
   '/comm_webview_apps': ['title'],
 };
 

@@ -13,7 +13,7 @@ import {
 import { WEB_APPS } from '@/pages/me/controller';
 
 /** The title of a page that the app's own table does not name. */
-export const PLAIN_TITLE = 'Zunova';
+const PLAIN_TITLE = 'Zunova';
 
 /** How long the bridge waits for the product page it opened to cover the web app. */
 const BRIDGE_HOLD_MS = 1000;

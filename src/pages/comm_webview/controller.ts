@@ -14,7 +14,7 @@ import type { OpenRoute } from '@/common/routers/route_names';
 import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
 
 /** The longest "Toaster" text shown; a page cannot fill the screen with one. */
-export const TOASTER_MAX_LENGTH = 500;
+const TOASTER_MAX_LENGTH = 500;
 
 /** What checkout reaches besides the web view's cookies. */
 export interface CheckoutDependencies {
