@@ -10,7 +10,7 @@ import {
   type WebViewDependencies,
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
-import { WEB_APPS } from '@/pages/me/controller';
+import { WEB_APPS } from '@/pages/me/web_apps';
 
 /** The title of a page that the app's own table does not name. */
 const PLAIN_TITLE = 'Zunova';
