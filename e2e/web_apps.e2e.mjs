@@ -161,6 +161,9 @@ const HOSTILE = {
     const flood = () => { for (let i = 0; i < 50; i++) window.NativeChannel.postMessage('{id}'); };
     if (window.NativeChannel) flood(); else addEventListener('zunova:channels', flood);
   </script>`,
+  // A page of another origin sends the frame on to the pushState page: the layer, which cannot
+  // follow a page of another origin, meets that page only once it has loaded.
+  'via_other.html': `<script>location.href = '{sim}/nz/__hostile/push.html';</script>`,
   // A page of another site trying to take the whole app's place.
   'top.html': `<script>try { top.location.href = '/sign_in'; } catch (e) {} document.title = 'tried';</script>`,
 };
@@ -177,7 +180,10 @@ test('hostile pages in the web-app frame reach neither the channels nor the app'
     );
     await page.route(/\/__hostile\//, (route) => {
       const name = new URL(route.request().url()).pathname.split('/').pop();
-      const body = HOSTILE[name].replaceAll('{id}', id).replaceAll('{other}', other);
+      const body = HOSTILE[name]
+        .replaceAll('{id}', id)
+        .replaceAll('{other}', other)
+        .replaceAll('{sim}', sim.url);
       return route.fulfill({
         contentType: 'text/html',
         body: `<!doctype html><title>x</title>${body}`,
@@ -224,6 +230,13 @@ test('hostile pages in the web-app frame reach neither the channels nor the app'
         assert.equal(await frame.evaluate(() => typeof window.NativeChannel), 'undefined');
       }
     }
+    await visit(`${other}/nz/__hostile/via_other.html`, () => false);
+    const pushed = await webViewPage(page, (url) => url.includes('/au/media/znv/api2/webview/'));
+    await pushed.waitForFunction(() => document.title === 'tried', undefined, { timeout: 5000 });
+    await page.waitForTimeout(300);
+    stillOnWebApp('a pushState to a site path, reached through another origin');
+    assert.equal(await pushed.evaluate(() => typeof window.NativeChannel), 'undefined');
+
     // The blocked attempts are the browser's own console errors, not the app's.
     const appErrors = () =>
       app.errors.filter(
