@@ -92,12 +92,13 @@ describe('the web view on Android and iOS', () => {
     },
   );
 
-  it('a message to a channel the page was not offered reaches nothing', async () => {
+  it('a message to a channel the page was not offered (or to "__proto__") reaches nothing', async () => {
     const toaster = jest.fn();
     show({ channels: { Toaster: toaster } });
     await settle();
     openDocument(PAGE);
     act(() => webViewProps().onMessage!(channelEvent('NativeChannel', '77', PAGE)));
+    act(() => webViewProps().onMessage!(channelEvent('__proto__', '77', PAGE)));
     expect(toaster).not.toHaveBeenCalled();
   });
 

@@ -72,7 +72,9 @@ export function AppWebView({
       console.log(`Channel message from ${result.from} ignored: ${result.reason}`);
       return;
     }
-    channels?.[result.channel]?.(result.message);
+    // Only a channel the page was offered: "constructor" and the like are no channels.
+    if (channels && Object.hasOwn(channels, result.channel))
+      channels[result.channel](result.message);
   };
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
