@@ -1,4 +1,4 @@
-import type { GalleryParam } from '../entities/gallery_param';
+import type { GalleryParam } from '@/common/entities/gallery_param';
 
 /** Every route of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -45,6 +45,35 @@ export interface RouteArgsMap {
   '/sign_up': { type?: string };
 }
 
+/**
+ * Arguments only the app's own code may give: a web address or a deep link that carries them
+ * opens the route without them (a link cannot title a web app page as it likes).
+ */
+const CODE_ONLY_ARGS: Partial<Record<RouteName, readonly string[]>> = {
+  '/comm_webview_apps': ['title'],
+  // Only the app opens a site page: a link could point the guests' web view anywhere.
+  '/site_page': ['title', 'actionUrl'],
+};
+
+/** A link's arguments for a route, without the ones only code may give. */
+export function linkArgs(name: RouteName, args: RouteArgs | undefined): RouteArgs | undefined {
+  const dropped = CODE_ONLY_ARGS[name];
+  if (!args || !dropped) return args;
+  return Object.fromEntries(Object.entries(args).filter(([key]) => !dropped.includes(key)));
+}
+
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
   ? RouteArgsMap[N]
   : undefined;
+
+/**
+ * Opens a route with the arguments that route reads (push, replace, or replace the stack): the
+ * compiler checks the argument names where the navigation is written.
+ */
+export type OpenRoute = <N extends RouteName>(name: N, args?: ArgsOf<N>) => void;
+
+/** A navigation as a test records it. */
+export interface OpenedRoute {
+  name: RouteName;
+  args?: ArgsOf<RouteName>;
+}

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Loading } from '@/common/utils/loading';
-import { QUANTITY_HINT } from '@/common/utils/quantity';
+import { QUANTITY_HINT, stepQuantity } from '@/common/utils/quantity';
 
-import { NumberControllerWidget, stepQuantity } from './number_controller_widget';
+import { NumberControllerWidget } from './number_controller_widget';
 
 afterEach(() => Loading.dismiss());
 

@@ -11,10 +11,9 @@ import {
   readTypedQuantity,
   stepQuantity,
 } from '@/common/utils/quantity';
+import { AddIcon, RemoveIcon } from '@/common/widgets/icons/action_icons';
 
-import { AddIcon, RemoveIcon } from './icons/action_icons';
-
-export interface NumberControllerProps {
+interface NumberControllerProps {
   /** Height of the whole control, in design units. */
   height: number;
   /** Width of the text field, in design units. */
@@ -32,8 +31,6 @@ export interface NumberControllerProps {
   /** What the quantity is of, when several controls share a screen ("Quantity of <name>"). */
   label?: string;
 }
-
-export { parseQuantity, stepQuantity };
 
 /**
  * Minus, a number field and plus in one rounded box. The field takes digits only; what was

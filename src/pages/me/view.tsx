@@ -22,8 +22,9 @@ import { ChevronDownIcon } from '@/common/widgets/icons/arrow_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
 
-import { MeController, WEB_APPS } from './controller';
-import { SitePickerDialog } from './widgets/site_picker_dialog';
+import { MeController } from './controller';
+import { WEB_APPS } from './web_apps';
+import { SitePickerDialog } from '@/pages/me/widgets/site_picker_dialog';
 
 interface ActionRow {
   title: string;

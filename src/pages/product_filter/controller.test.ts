@@ -3,7 +3,7 @@ import { ReportedFailure } from '@/common/utils/reported_failure';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { ProductFilterController } from './controller';
-import { FilterGroup, VIEW_ALL } from './vm/filter_vm';
+import { FilterGroup, VIEW_ALL } from '@/pages/product_filter/vm/filter_vm';
 
 const filters = [
   {

@@ -2,30 +2,30 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { HttpUtil } from '@/common/utils/http';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 
-import type { SearchResultItem } from './vm/search_result_item';
+import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 
 // The results' HTML parser is a large library only the search needs: it is fetched with the
 // first search, while the answer is on its way, and stays out of the start-up bundle.
-const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResultItem');
+const resultParser = lazy(() => import('@/pages/search/vm/search_result_item'), 'SearchResultItem');
 
 export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 
 /** What the search reaches outside itself. */
-export interface SearchDependencies {
+interface SearchDependencies {
   search(keyword: string): Promise<string>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   /** The chosen site's base URL (its scheme completes protocol-relative pictures). */
   siteBaseUrl(): string;
 }
 
-export const searchDependencies: SearchDependencies = {
+const defaultDeps: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
   siteBaseUrl: () => HttpUtil.to.baseUrl,
@@ -39,8 +39,11 @@ export class SearchController extends Controller {
   /** The keyword of the last search answered; undefined before one has been. */
   searchedFor: string | undefined = undefined;
 
-  constructor(private readonly deps: SearchDependencies = searchDependencies) {
+  private readonly deps: SearchDependencies;
+
+  constructor(deps: Partial<SearchDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       results: observableRef,
       keyword: observable,
@@ -66,15 +69,9 @@ export class SearchController extends Controller {
     });
     const parser = resultParser.load();
     parser.catch(() => undefined); // awaited below, once the answer is in
-    let html: string;
-    try {
-      html = await this.deps.search(text);
-    } catch (error) {
-      // The client has told the user and hidden the overlay; the results stay empty.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const html = await unlessReported(this.deps.search(text));
+    // Undefined: the client has told the user and hidden the overlay; the results stay empty.
+    if (html === undefined) return;
     let found: SearchResultItem[];
     try {
       found = (await parser).listFromHtml(html, this.deps.siteBaseUrl());
