@@ -2,6 +2,31 @@ import { installPlatform } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import type { CookieJarStorage } from '@/common/utils/cookie_jar';
+
+const noFiles = {
+  directory: async () => '/documents',
+  readText: async () => null,
+  writeText: async () => {},
+  move: async () => {},
+  remove: async () => {},
+};
+
+/** A cookie jar's storage that keeps nothing: for clients built without the platform. */
+export function memoryJarStorage(): CookieJarStorage {
+  const secure = new Map<string, string>();
+  return {
+    files: noFiles,
+    legacyFiles: noFiles,
+    secure: {
+      available: true,
+      read: async (key) => secure.get(key) ?? null,
+      write: async (key, value) => void secure.set(key, value),
+      remove: async (key) => void secure.delete(key),
+    },
+    randomBytes: (length) => new Uint8Array(length),
+  };
+}
 
 /** Global services for component tests, without a server: storage in memory, a session store. */
 export async function startUnitCore(options: { signedIn?: boolean } = {}): Promise<UserStore> {
@@ -20,12 +45,9 @@ export async function startUnitCore(options: { signedIn?: boolean } = {}): Promi
       write: async () => {},
       remove: async () => {},
     },
-    documents: {
-      directory: async () => '/documents',
-      readText: async () => null,
-      writeText: async () => {},
-      remove: async () => {},
-    },
+    documents: noFiles,
+    privateFiles: noFiles,
+    randomBytes: (length) => new Uint8Array(length),
   });
   await Container.putAsync(StorageService, () => new StorageService().init());
   const store = new UserStore();

@@ -1,3 +1,5 @@
+import { memoryJarStorage } from '@/testing/unit_core';
+
 import { ErrorEntity } from '../entities/error_entity';
 import { type HttpFailure, HttpUtil } from './http';
 
@@ -8,8 +10,10 @@ const http = new HttpUtil(new AbortController(), {
     directory: async () => '/tmp',
     readText: async () => null,
     writeText: async () => {},
+    move: async () => {},
     remove: async () => {},
   },
+  jarStorage: memoryJarStorage(),
 });
 
 const bad = (status?: number, reason?: string): HttpFailure => ({
