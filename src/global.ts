@@ -39,6 +39,15 @@ export class Global {
   }
 
   /**
+   * Start-up again after a failed one: the services a failed attempt registered (or left
+   * half-made) go, and every step runs anew.
+   */
+  static restart(): Promise<void> {
+    Container.reset();
+    return Global.init();
+  }
+
+  /**
    * Android only: dark icons on both system bars. The app draws edge to edge, so both bars are
    * transparent over the white pages (a white navigation bar without a divider, as designed).
    */
@@ -53,8 +62,11 @@ export class Global {
  * A failed request ends its operation by rejecting, after the user has been told; such
  * rejections are expected and are kept out of the error log.
  */
+let rejectionsFiltered = false;
+
 function filterReportedRejections(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (rejectionsFiltered || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  rejectionsFiltered = true;
   window.addEventListener('unhandledrejection', (event) => {
     if (event.reason instanceof ReportedFailure) event.preventDefault();
   });
