@@ -2,8 +2,7 @@ module.exports = function (api) {
   const isTest = api.env('test');
   // Production bundles (every `expo export`) keep warnings and errors only: the diagnostic lines
   // name screens, addresses and records that must not reach a device's log.
-  const isProduction = process.env.NODE_ENV === 'production';
-  api.cache.using(() => `${isTest}:${isProduction}`);
+  const isProduction = api.cache.using(() => process.env.NODE_ENV === 'production');
   return {
     presets: ['babel-preset-expo'],
     plugins: [

@@ -151,7 +151,8 @@ class FrameWatcher {
       // The window went to another origin since.
     }
     if (!channelSite || !isSitePage(address, channelSite)) {
-      console.log(`Channel ${name}: message from ${originOf(address)} ignored`);
+      // A warning: production builds keep it (by origin only), as a refused page is news.
+      console.warn(`Channel ${name}: message from ${originOf(address)} ignored`);
       return;
     }
     handler(message);
