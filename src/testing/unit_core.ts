@@ -4,6 +4,8 @@ import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import type { CookieJarStorage } from '@/common/utils/cookie_jar';
 
+import { memoryStorage } from './memory_storage';
+
 const noFiles = {
   directory: async () => '/documents',
   readText: async () => null,
@@ -14,16 +16,10 @@ const noFiles = {
 
 /** A cookie jar's storage that keeps nothing: for clients built without the platform. */
 export function memoryJarStorage(): CookieJarStorage {
-  const secure = new Map<string, string>();
   return {
     files: noFiles,
     legacyFiles: noFiles,
-    secure: {
-      available: true,
-      read: async (key) => secure.get(key) ?? null,
-      write: async (key, value) => void secure.set(key, value),
-      remove: async (key) => void secure.delete(key),
-    },
+    secure: memoryStorage(),
     randomBytes: (length) => new Uint8Array(length),
   };
 }
@@ -31,20 +27,10 @@ export function memoryJarStorage(): CookieJarStorage {
 /** Global services for component tests, without a server: storage in memory, a session store. */
 export async function startUnitCore(options: { signedIn?: boolean } = {}): Promise<UserStore> {
   Container.reset();
-  const memory = new Map<string, string>();
   installPlatform({
     os: 'ios',
-    preferences: {
-      loadAll: async () => Object.fromEntries(memory),
-      write: async (key, value) => void memory.set(key, value),
-      remove: async (key) => void memory.delete(key),
-    },
-    secure: {
-      available: true,
-      read: async () => null,
-      write: async () => {},
-      remove: async () => {},
-    },
+    preferences: memoryStorage(),
+    secure: memoryStorage(),
     documents: noFiles,
     privateFiles: noFiles,
     randomBytes: (length) => new Uint8Array(length),

@@ -1,4 +1,4 @@
-import type { DocumentsFolder, SecureBackend } from '../services/platform';
+import type { DocumentsFolder, SecureBackend } from '@/common/services/platform';
 
 /** The jar's folder inside its platform folder. */
 export const COOKIE_DIR = '.cookies/';

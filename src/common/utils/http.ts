@@ -9,16 +9,16 @@ import {
 } from 'axios';
 import { observable, runInAction } from 'mobx';
 
-import { settings } from '../config/settings';
-import { ErrorEntity } from '../entities/error_entity';
-import { navigationPort } from '../routers/navigation_port';
+import { settings } from '@/common/config/settings';
+import { ErrorEntity } from '@/common/entities/error_entity';
+import { navigationPort } from '@/common/routers/navigation_port';
 import {
   type AppPlatform,
   appPlatform,
   type DocumentsFolder,
   type PlatformOs,
-} from '../services/platform';
-import { SessionStore } from '../store/session';
+} from '@/common/services/platform';
+import { SessionStore } from '@/common/store/session';
 import { Container, Controller } from './container';
 import {
   type AppCookie,
@@ -64,9 +64,7 @@ export class RequestFailure extends ReportedFailure {
   }
 }
 
-export type SiteCode = 'au' | 'nz';
-
-export interface HttpUtilOptions {
+interface HttpUtilOptions {
   os?: PlatformOs;
   documents?: DocumentsFolder;
   /** Where the jar keeps itself; the installed platform's folders and secure storage by default. */
@@ -316,7 +314,7 @@ function jarStorageOf(platform: AppPlatform): CookieJarStorage {
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */
-export function classifyFailure(error: unknown): HttpFailure {
+function classifyFailure(error: unknown): HttpFailure {
   if (isCancel(error)) return { kind: 'cancel' };
   if (!isAxiosError(error)) {
     return { kind: 'other', message: error instanceof Error ? error.message : undefined };

@@ -1,6 +1,6 @@
+import { ErrorEntity } from '@/common/entities/error_entity';
 import { memoryJarStorage } from '@/testing/unit_core';
 
-import { ErrorEntity } from '../entities/error_entity';
 import { type HttpFailure, HttpUtil } from './http';
 
 // createErrorEntity is a pure table; build the client without starting it.

@@ -1,4 +1,4 @@
-import type { PlatformOs } from '../services/platform';
+import type { PlatformOs } from '@/common/services/platform';
 import { type AppCookieJar, BrowserCookieJar, type CookieJarStorage } from './cookie_jar';
 import { PersistentCookieJar } from './persistent_cookie_jar';
 

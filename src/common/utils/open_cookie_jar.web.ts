@@ -1,4 +1,4 @@
-import type { PlatformOs } from '../services/platform';
+import type { PlatformOs } from '@/common/services/platform';
 import { type AppCookieJar, BrowserCookieJar, type CookieJarStorage } from './cookie_jar';
 
 /** The web build keeps no jar of its own, so tough-cookie stays out of its bundle. */

@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import type { SecureBackend } from '../services/platform';
+import type { SecureBackend } from '@/common/services/platform';
 
 const FORMAT = 'zunova-sealed-1';
 const NONCE_BYTES = 12;
