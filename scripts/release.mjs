@@ -4,6 +4,8 @@
 // Usage: npm run release:android | npm run release:ios
 import { spawnSync } from 'node:child_process';
 
+import { checkAndroidLogLines } from './bundle-log-lines.mjs';
+
 const platform = process.argv[2];
 if (platform !== 'android' && platform !== 'ios') {
   console.error('usage: node scripts/release.mjs android|ios');
@@ -28,4 +30,5 @@ run([
   '--output-dir',
   `dist-release/${platform}`,
 ]);
+if (platform === 'android') checkAndroidLogLines(`dist-release/${platform}`);
 console.log(`\n${platform}: native project in ${platform}/, bundle in dist-release/${platform}/`);
