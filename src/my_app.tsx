@@ -61,7 +61,7 @@ function onNavigationStateChange(state: NavigationState | undefined): void {
  * the same address opens by deep link ("zunova://product_view?product_id=12"). Either opens
  * above the frame, and passes the same guards as a push.
  */
-const linking: LinkingOptions<RouteParams> = {
+export const linking: LinkingOptions<RouteParams> = {
   prefixes: deepLinkPrefixes(),
   config: {
     screens: Object.fromEntries(
