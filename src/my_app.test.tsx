@@ -52,7 +52,7 @@ describe('deep links on the phones', () => {
       </NavigationContainer>,
     );
     await waitFor(() =>
-      expect(navigationRef.isReady() && navigationRef.getRootState().routes.length).toBe(2),
+      expect(navigationRef.isReady() && navigationRef.getRootState()?.routes.length).toBe(2),
     );
     const routes = navigationRef.getRootState()!.routes;
     expect(routes.map((route) => route.name)).toEqual(['/application', name]);
