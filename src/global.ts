@@ -58,12 +58,13 @@ export class Global {
   }
 }
 
-/**
- * A failed request ends its operation by rejecting, after the user has been told; such
- * rejections are expected and are kept out of the error log.
- */
 let rejectionsFiltered = false;
 
+/**
+ * A failed request ends its operation by rejecting, after the user has been told; such
+ * rejections are expected and are kept out of the error log. Installed once, also when start-up
+ * runs again.
+ */
 function filterReportedRejections(): void {
   if (rejectionsFiltered || Platform.OS !== 'web' || typeof window === 'undefined') return;
   rejectionsFiltered = true;
