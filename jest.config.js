@@ -13,8 +13,21 @@ module.exports = {
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.int\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.phone\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // Components whose packages ship a separate source for React Native, resolved as Metro
+      // resolves them for the phones (the "react-native" entry of a package first).
+      displayName: 'phones',
+      preset: 'jest-expo/ios',
+      resolver: '<rootDir>/jest.phone_resolver.js',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],
+      testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
+      // Metro transforms every package it bundles.
+      transformIgnorePatterns: [],
       moduleNameMapper,
     },
     {
