@@ -23,8 +23,20 @@ module.exports = defineConfig([
   },
   {
     // Test harnesses and scripts run in Node.
-    files: ['src/testing/**/*.js', 'scripts/**', 'e2e/**', 'server/**', '*.config.js', 'jest.*.js'],
+    files: [
+      'src/testing/**/*.js',
+      'scripts/**',
+      'e2e/**',
+      'server/**',
+      'plugins/**',
+      '*.config.js',
+      'jest.*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['plugins/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   {
     rules: {

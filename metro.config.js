@@ -11,4 +11,29 @@ const settings = SETTING_KEYS.map((key) => `${key}=${process.env[key] ?? ''}`).j
 const settingsHash = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash}`;
 
+// Reanimated imports its web-only modules (DOM layout animations, the JS stand-in for its native
+// module, web style processors) from modules that every platform runs, and uses them only when
+// Platform.OS is "web" (or under Jest, which does not bundle with Metro). On Android and iOS they
+// are empty modules, about 60 KB less in the Hermes bundle.
+const REANIMATED_WEB_ONLY =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(
+    context,
+    moduleName,
+    platform,
+  );
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    REANIMATED_WEB_ONLY.test(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
 module.exports = config;
+module.exports.REANIMATED_WEB_ONLY = REANIMATED_WEB_ONLY;
