@@ -1,7 +1,8 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-svg|@noble/.*|tough-cookie|axios|jose))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The bundles' own module aliases (metro.config.js), so tests run what ships.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^tldts$': 'tldts-icann' };
 
 module.exports = {
   projects: [

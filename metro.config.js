@@ -18,11 +18,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash}`;
 const REANIMATED_WEB_ONLY =
   /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
 
+// The cookie jar (tough-cookie) looks up public suffixes with tldts. The shop's sites sit under
+// ICANN suffixes (.com.au, .co.nz) or on IP addresses, so the ICANN-only build of the same
+// library serves as well and weighs about a quarter less. Jest maps it the same way.
+const MODULE_ALIASES = { tldts: 'tldts-icann' };
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(
     context,
-    moduleName,
+    MODULE_ALIASES[moduleName] ?? moduleName,
     platform,
   );
   if (
@@ -37,3 +42,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 module.exports.REANIMATED_WEB_ONLY = REANIMATED_WEB_ONLY;
+module.exports.MODULE_ALIASES = MODULE_ALIASES;
