@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Linking, StyleSheet, type TextStyle } from 'react-native';
 
@@ -207,5 +207,24 @@ describe('DescriptionHtml links and pictures', () => {
       ['https://shop.test/b.png', 100, 50],
     ]);
     expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+
+  it.each([
+    ['a small picture at its own size', 400, 200, [400, 200]],
+    ['a large one scaled to the text', 2000, 1000, [710, 355]],
+  ])('sizes %s once it has loaded', (_case, width, height, expected) => {
+    render(<DescriptionHtml html={'<img src="https://shop.test/a.png">'} horizontalPadding={20} />);
+    const box = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('comm-cache-image').props.style);
+      return [style.width, style.height];
+    };
+    // Until then it keeps a square place as wide as the text.
+    expect(box()).toEqual([710, 710]);
+    act(() =>
+      fireEvent(screen.getByTestId('comm-cache-image'), 'load', {
+        nativeEvent: { cacheType: 'disk', source: { url: '', width, height, mediaType: null } },
+      }),
+    );
+    expect(box()).toEqual(expected);
   });
 });
