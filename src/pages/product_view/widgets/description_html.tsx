@@ -53,7 +53,7 @@ export function DescriptionHtml({ html, horizontalPadding }: DescriptionHtmlProp
 }
 
 /** The description as native views, one per block. */
-export function layoutDescription(html: string, contentWidth: number): ReactNode[] {
+function layoutDescription(html: string, contentWidth: number): ReactNode[] {
   const root = new BlockBuilder();
   walk(parseHtml(html).children, { style: BASE_STYLE, contentWidth }, root);
   return root.finish();
@@ -80,7 +80,8 @@ interface Piece {
   link?: Link;
 }
 
-const BLOCK_STYLES: Partial<Record<string, TextStyle>> = {
+// The look each element gives its text, before its class and inline style.
+const TAG_STYLES: Partial<Record<string, TextStyle>> = {
   h1: { fontSize: 28, fontWeight: 'bold' },
   h2: { fontSize: 21, fontWeight: 'bold' },
   h3: { fontSize: 16.5, fontWeight: 'bold' },
@@ -240,7 +241,7 @@ function element(node: HtmlElement, context: Context, into: BlockBuilder) {
 
 /** The style and link that an element hands to its content. */
 function innerContext(node: HtmlElement, context: Context): Context {
-  const style: TextStyle = { ...context.style, ...BLOCK_STYLES[node.name] };
+  const style: TextStyle = { ...context.style, ...TAG_STYLES[node.name] };
   let link = context.link;
   if (node.name === 'u') style.textDecorationLine = addLine(style.textDecorationLine, 'underline');
   if (node.name === 's')
