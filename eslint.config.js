@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const importPaths = require('./eslint/import_paths');
+
 const SCREEN_MODULES = {
   regex: '(^|/)(view|bindings)$',
   allowTypeImports: true,
@@ -29,6 +31,7 @@ module.exports = defineConfig([
       'e2e/**',
       'server/**',
       'plugins/**',
+      'eslint/**',
       '*.config.js',
       'jest.*.js',
     ],
@@ -43,6 +46,11 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-console': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { zunova: { rules: { 'import-paths': importPaths } } },
+    rules: { 'zunova/import-paths': 'error' },
   },
   {
     // Screen code loads lazily through the route table; a static import anywhere else would

@@ -41,5 +41,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-module.exports.REANIMATED_WEB_ONLY = REANIMATED_WEB_ONLY;
-module.exports.MODULE_ALIASES = MODULE_ALIASES;

@@ -1,7 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 /** A text of an HTML fragment, entities decoded. */
-export interface HtmlText {
+interface HtmlText {
   kind: 'text';
   text: string;
 }

@@ -3,32 +3,32 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { Index, type HomeProduct } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
-import type { HomeActionModel } from './vm/home_action_model';
+import type { HomeActionModel } from '@/pages/main/vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
-export class RecommendedCategory {}
+class RecommendedCategory {}
 
 /** What the home controller reaches outside itself. */
 export interface MainDependencies {
   loadIndex(): Promise<Index>;
   addToCart(params: Record<string, string>): Promise<void>;
   isLogin(): boolean;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   webAppUrl(page: string): string;
 }
 
 /** The app's own API, session, navigator and cart. */
-export const appDependencies: MainDependencies = {
+const defaultDeps: MainDependencies = {
   loadIndex: () => PartsAPI.index(),
   addToCart: (params) => CartMixin.addToCart(params),
   isLogin: () => UserStore.to.isLogin,
@@ -44,8 +44,11 @@ export class MainController extends Controller {
   recommendedCategories: RecommendedCategory[] = [];
   private readonly loads = new SerialLoad(() => this.load());
 
-  constructor(private readonly deps: MainDependencies = appDependencies) {
+  private readonly deps: MainDependencies;
+
+  constructor(deps: Partial<MainDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<MainController, 'applyFeed'>(this, {
       homeIndex: observableRef,
       isLoading: observable,
@@ -72,14 +75,8 @@ export class MainController extends Controller {
       const products = this.homeIndex.data?.products;
       if (products) products.length = 0;
     });
-    let feed: Index;
-    try {
-      feed = await this.deps.loadIndex();
-    } catch (error) {
-      if (error instanceof ReportedFailure) return;
-      throw error;
-    }
-    this.applyFeed(feed);
+    const feed = await unlessReported(this.deps.loadIndex());
+    if (feed) this.applyFeed(feed);
   }
 
   private applyFeed(feed: Index): void {

@@ -1,10 +1,10 @@
 import { UNREADABLE_ANSWER } from '@/common/apis/decode';
 import { PartsAPI } from '@/common/apis/parts';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenedRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
 
-import { appDependencies, MainController } from './controller';
+import { MainController } from './controller';
 
 const FEED = '/au/znvapi2/index/index';
 
@@ -23,9 +23,8 @@ afterEach(() => {
 });
 
 function homeController() {
-  const pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  const pushed: OpenedRoute[] = [];
   const controller = new MainController({
-    ...appDependencies,
     push: (name, args) => void pushed.push({ name, args }),
   });
   return { controller, pushed };

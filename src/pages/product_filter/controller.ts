@@ -3,19 +3,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PartsAPI } from '@/common/apis/parts';
 import { ProductFilter, type Products } from '@/common/entities/product_filter';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { PageCounter } from '@/common/utils/paging';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { CartMixin } from '@/mixins/cart_mixin';
 
-import { FilterGroup, type FilterItem, VIEW_ALL } from './vm/filter_vm';
+import { FilterGroup, type FilterItem, VIEW_ALL } from '@/pages/product_filter/vm/filter_vm';
 
-export const PRODUCT_PAGE_SIZE = 20;
+const PRODUCT_PAGE_SIZE = 20;
 
 /** A filter in force, as its tag shows it. */
-export interface FilterTag {
+interface FilterTag {
   group: FilterGroup;
   label: string;
 }
@@ -24,14 +24,14 @@ export interface FilterTag {
 export type ViewMode = 0 | 1 | 2;
 
 /** What the listing reaches outside itself. */
-export interface ProductFilterDependencies {
+interface ProductFilterDependencies {
   loadPage(params: Record<string, string | number>): Promise<ProductFilter>;
   addToCart(params: Record<string, string>): Promise<void>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   openCart(): void;
 }
 
-export const productFilterDependencies: ProductFilterDependencies = {
+const defaultDeps: ProductFilterDependencies = {
   loadPage: (params) => PartsAPI.productFilter(params),
   addToCart: (params) => CartMixin.addToCart(params),
   push: (name, args) => AppNavigator.push(name, args),
@@ -52,11 +52,14 @@ export class ProductFilterController extends Controller {
   /** The tags on screen: the choices in force as of the last load or layout change. */
   tags: FilterTag[] = [];
 
+  private readonly deps: ProductFilterDependencies;
+
   constructor(
     private readonly args: { cat_id?: string } | undefined,
-    private readonly deps: ProductFilterDependencies = productFilterDependencies,
+    deps: Partial<ProductFilterDependencies> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<ProductFilterController, 'apply' | 'updateTags'>(this, {
       catId: observable,
       viewMode: observable,

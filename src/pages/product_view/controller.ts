@@ -4,10 +4,10 @@ import { PartsAPI } from '@/common/apis/parts';
 import { GalleryItem, GalleryParam } from '@/common/entities/gallery_param';
 import { type Attributes, type Options, ProductView } from '@/common/entities/product_view';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgsMap, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
 import { SwiperController } from '@/common/utils/swiper_controller';
 import { CartMixin } from '@/mixins/cart_mixin';
@@ -17,7 +17,7 @@ export const QUANTITY_TOO_LOW = 'Product quantity is less than 1';
 export const SELECT_COLOR = 'Please select a option: Color';
 
 /** A single-choice button group without deselect: the chosen index, absent until a tap. */
-export class GroupButtonController {
+class GroupButtonController {
   selectedIndex: number | undefined = undefined;
 
   constructor() {
@@ -34,13 +34,13 @@ export interface ProductViewDependencies {
   loadProduct(id: string): Promise<ProductView>;
   addToCart(params: Record<string, string>): Promise<void>;
   routeCartView(): void;
-  push(name: RouteName, args?: object): void;
+  push: OpenRoute;
   back(): void;
   /** The current site's swatch folder, ending in "/". */
   swatchBaseUrl(): string;
 }
 
-export const appDependencies: ProductViewDependencies = {
+const appDependencies: ProductViewDependencies = {
   loadProduct: (id) => PartsAPI.productView(id),
   addToCart: (params) => CartMixin.addToCart(params),
   routeCartView: () => CartMixin.routeCartView(),
@@ -95,14 +95,9 @@ export class ProductViewController extends Controller {
       Snackbar.show('message', PRODUCT_ID_EMPTY);
       return;
     }
-    let result: ProductView;
-    try {
-      result = await this.deps.loadProduct(id);
-    } catch (error) {
-      // The client has told the user; the page keeps its loading indicator.
-      if (error instanceof ReportedFailure) return;
-      throw error;
-    }
+    const result = await unlessReported(this.deps.loadProduct(id));
+    // Undefined: the client has told the user; the page keeps its loading indicator.
+    if (!result) return;
     // Left while loading: closing now would take another page off the stack.
     if (this.isClosed) return;
     if (result.code === 500) {

@@ -1,24 +1,27 @@
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the payment result reaches outside itself. */
-export interface PayStateDependencies {
+interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
-  replace(name: RouteName): void;
+  replace: OpenRoute;
 }
 
-export const payStateDependencies: PayStateDependencies = {
+const defaultDeps: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
 };
 
 /** The payment result. It loads nothing; the cart tab reloads itself when next shown. */
 export class PayStateController extends Controller {
-  constructor(private readonly deps: PayStateDependencies = payStateDependencies) {
+  private readonly deps: PayStateDependencies;
+
+  constructor(deps: Partial<PayStateDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /** The frame below goes to its home tab, the order list takes this page's place. */

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PartsAPI } from '@/common/apis/parts';
 import { OrderList, type Orders } from '@/common/entities/order_list';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { PageCounter } from '@/common/utils/paging';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
@@ -11,10 +11,10 @@ import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 /** What one tab's list reaches outside itself. */
 export interface OrderListDependencies {
   loadPage(page: number, status: string): Promise<OrderList>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
 }
 
-export const orderListDependencies: OrderListDependencies = {
+const defaultDeps: OrderListDependencies = {
   loadPage: (page, status) => PartsAPI.orderList(page, status),
   push: (name, args) => AppNavigator.push(name, args),
 };
@@ -29,7 +29,10 @@ export class OrderListViewController {
   /** The list refreshes each time it is laid out. */
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly deps: OrderListDependencies = orderListDependencies) {
+  private readonly deps: OrderListDependencies;
+
+  constructor(deps: Partial<OrderListDependencies> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<OrderListViewController, 'apply'>(this, {
       status: observable,
       response: observableRef,

@@ -22,7 +22,7 @@ import {
   pictureAddress,
 } from './description_rules';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
   html: string | undefined;
   /** The room beside the text, taken off the screen width for pictures. */
@@ -30,9 +30,7 @@ export interface DescriptionHtmlProps {
 }
 
 /** The one style rule of a description: its ".p" paragraphs at 14 pixels. */
-export const DESCRIPTION_CLASSES: ReadonlyMap<string, TextStyle> = new Map([
-  ['p', { fontSize: 14 }],
-]);
+const DESCRIPTION_CLASSES: ReadonlyMap<string, TextStyle> = new Map([['p', { fontSize: 14 }]]);
 
 const BASE_STYLE: TextStyle = { color: Colors.text, fontSize: 14 };
 

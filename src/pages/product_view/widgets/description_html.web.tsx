@@ -13,7 +13,7 @@ import {
   styleAttribute,
 } from './description_rules';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
   html: string | undefined;
   /** The room beside the text; the web layout wraps by itself. */

@@ -33,7 +33,7 @@ export const DESCRIPTION_TAGS = [
   'td',
 ] as const;
 
-export type DescriptionTag = (typeof DESCRIPTION_TAGS)[number];
+type DescriptionTag = (typeof DESCRIPTION_TAGS)[number];
 
 /** Attributes a description keeps; "style" only with the declarations below. */
 export const DESCRIPTION_ATTRIBUTES = ['href', 'src', 'alt', 'width', 'height', 'class', 'style'];
@@ -99,7 +99,7 @@ export function pictureAddress(src: string | null | undefined): string | undefin
 }
 
 /** The inline styles a description keeps, as React Native names them. */
-export interface DescriptionStyle {
+interface DescriptionStyle {
   color?: string;
   fontWeight?:
     'normal' | 'bold' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
