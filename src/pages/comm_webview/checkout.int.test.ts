@@ -3,11 +3,10 @@ import { findAll, findFirst, parseHtml } from '@/common/utils/html_tree';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import type { WebViewCookie } from '@/common/widgets/web_view/web_view_types';
-import { webViewDependencies } from '@/mixins/web_view_mixin';
 import { newDeviceFolder, simUrl, startCore, type Core } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
-import { checkoutDependencies, CommWebViewController } from './controller';
+import { CommWebViewController } from './controller';
 
 // The navigator and the native cookie manager pull in React Native, which plain Node cannot load.
 jest.mock('@/common/routers/navigator', () => ({ AppNavigator: {} }));
@@ -21,13 +20,12 @@ const SUCCESS = '/checkout/onepage/success/';
 function checkout() {
   const replace = jest.fn();
   const cookies: { url: string; cookie: WebViewCookie }[] = [];
-  const controller = new CommWebViewController(
-    { ...checkoutDependencies, replace, back: jest.fn(), reloadCart: jest.fn() },
-    {
-      ...webViewDependencies,
-      cookieManager: { setCookie: async (url, cookie) => void cookies.push({ url, cookie }) },
-    },
-  );
+  const controller = new CommWebViewController({
+    replace,
+    back: jest.fn(),
+    reloadCart: jest.fn(),
+    cookieManager: { setCookie: async (url, cookie) => void cookies.push({ url, cookie }) },
+  });
   controller.onInit();
   return { controller, replace, cookies };
 }

@@ -4,11 +4,7 @@ import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
-import {
-  WebViewMixin,
-  type WebViewDependencies,
-  webViewDependencies,
-} from '@/mixins/web_view_mixin';
+import { WebViewMixin, type WebViewDependencies } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
@@ -26,7 +22,7 @@ export interface CheckoutDependencies {
   reloadCart(): void;
 }
 
-export const checkoutDependencies: CheckoutDependencies = {
+const defaultDeps: CheckoutDependencies = {
   checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
   successUrl: () => HttpUtil.to.getServerCheckoutSuccessUrl(),
   replace: (name) => AppNavigator.replace(name),
@@ -49,12 +45,12 @@ export class CommWebViewController extends WebViewMixin {
   readonly checkoutUrl: string;
   private leaving = false;
 
-  constructor(
-    private readonly deps: CheckoutDependencies = checkoutDependencies,
-    webDeps: WebViewDependencies = webViewDependencies,
-  ) {
-    super(webDeps);
-    this.checkoutUrl = deps.checkoutUrl();
+  private readonly deps: CheckoutDependencies;
+
+  constructor(deps: Partial<CheckoutDependencies & WebViewDependencies> = {}) {
+    super(deps);
+    this.deps = { ...defaultDeps, ...deps };
+    this.checkoutUrl = this.deps.checkoutUrl();
   }
 
   override onInit(): void {

@@ -39,7 +39,10 @@ function dependencies() {
 async function openCheckout() {
   await startUnitCore();
   const { deps, webDeps } = dependencies();
-  const controller = Container.put(CommWebViewController, new CommWebViewController(deps, webDeps));
+  const controller = Container.put(
+    CommWebViewController,
+    new CommWebViewController({ ...deps, ...webDeps }),
+  );
   render(<CommWebViewPage />);
   return { controller, deps, webDeps };
 }
@@ -139,7 +142,7 @@ describe('the checkout overlay', () => {
     const { deps, webDeps } = dependencies();
     const controller = Container.put(
       CommWebViewController,
-      new CommWebViewController(deps, webDeps),
+      new CommWebViewController({ ...deps, ...webDeps }),
     );
     for (const name of names) {
       steps[name](controller);
