@@ -9,6 +9,7 @@ import {
   type WebViewDependencies,
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
+import { CartState } from '@/mixins/cart_mixin';
 import { CartController } from '@/pages/cart/controller';
 
 /** What checkout reaches besides the web view's cookies. */
@@ -19,6 +20,8 @@ export interface CheckoutDependencies {
   back(): void;
   /** Starts a reload of the cart tab below, with its loading indicator. */
   reloadCart(): void;
+  /** The order is placed: the cart it emptied reloads when next shown, the badge at once. */
+  orderPlaced(): void;
 }
 
 export const checkoutDependencies: CheckoutDependencies = {
@@ -28,6 +31,10 @@ export const checkoutDependencies: CheckoutDependencies = {
   back: () => AppNavigator.back(),
   reloadCart: () =>
     startUnawaited(Container.maybeFind(CartController)?.getCartList({ showLoading: true })),
+  orderPlaced: () => {
+    CartState.to.markChanged();
+    startUnawaited(CartState.to.refresh());
+  },
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
@@ -61,6 +68,7 @@ export class CommWebViewController extends WebViewMixin {
     // Both callbacks may report the same address; the user ends on one result page.
     if (this.leaving) return;
     this.leaving = true;
+    this.deps.orderPlaced();
     this.deps.replace('/pay_state');
   }
 
