@@ -87,8 +87,11 @@ describe('sign-in pushed without arguments', () => {
     expect(stack().at(-1)).toEqual(['/sign_in', { next: '/order_view?id=5' }]);
   });
 
-  it('continues nowhere from a screen with an object argument (the gallery)', async () => {
+  it('continues nowhere from the frame, nor from a screen with an object argument', async () => {
     await renderStack();
+    act(() => AppNavigator.push('/sign_in'));
+    expect(stack().at(-1)).toEqual(['/sign_in', {}]);
+    act(() => AppNavigator.back());
     act(() => AppNavigator.push('/gallery', { urls: ['a'], index: 0 }));
     act(() => AppNavigator.push('/sign_in'));
     expect(stack().at(-1)).toEqual(['/sign_in', {}]);
@@ -124,7 +127,7 @@ describe('AppNavigator.continueAfterSignIn', () => {
   it('goes back to the frame it covered, which reloads its own tabs', async () => {
     await renderStack();
     const [frame] = keys();
-    act(() => AppNavigator.push('/sign_in'));
+    act(() => AppNavigator.push('/sign_in', { next: '/application?routePage=me' }));
     act(() =>
       AppNavigator.continueAfterSignIn(readContinuation({ next: '/application?routePage=me' })),
     );

@@ -115,10 +115,13 @@ export class AppNavigator {
   }
 }
 
-/** The sign-in arguments that come back to the route on top (text arguments only). */
+/**
+ * The sign-in arguments that come back to the route on top (text arguments only). The frame
+ * needs none: back is where sign-in goes by itself, and the tabs reload their own data.
+ */
 function continuationOfCurrent(): RouteArgs | undefined {
   const current = navigationRef.getCurrentRoute();
-  if (!current) return undefined;
+  if (!current || current.name === '/application') return undefined;
   const params = (current.params ?? {}) as Record<string, unknown>;
   if (Object.values(params).some((value) => typeof value !== 'string')) return undefined;
   return signInArgs(current.name as RouteName, params as RouteArgs);
