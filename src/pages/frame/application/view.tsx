@@ -134,7 +134,7 @@ const NavigationBar = observer(function NavigationBar({
         const selected = index === controller.state.page;
         const TabIcon = ICONS[tab.icon];
         const count = index === CART_TAB ? CartState.to.count : undefined;
-        return (
+        const control = (
           <TabControl
             key={tab.label}
             ref={(node) => {
@@ -145,13 +145,10 @@ const NavigationBar = observer(function NavigationBar({
             label={index === CART_TAB ? cartTabLabel(count) : tab.label}
             selected={selected}
           >
-            <View>
-              <TabIcon
-                size={24}
-                color={selected ? Colors.frameIconActive : Colors.frameIconInactive}
-              />
-              {count ? <CountBadge count={count} /> : null}
-            </View>
+            <TabIcon
+              size={24}
+              color={selected ? Colors.frameIconActive : Colors.frameIconInactive}
+            />
             <Text
               style={[
                 $tabLabel,
@@ -162,6 +159,15 @@ const NavigationBar = observer(function NavigationBar({
             </Text>
           </TabControl>
         );
+        if (index !== CART_TAB) return control;
+        // The badge lies over the tab, outside it: the tab's own text stays "Cart", part of
+        // its spoken name "Cart, 3 items".
+        return (
+          <View key={tab.label} style={$tabSlot}>
+            {control}
+            {count ? <CountBadge count={count} /> : null}
+          </View>
+        );
       })}
     </View>
   );
@@ -170,7 +176,14 @@ const NavigationBar = observer(function NavigationBar({
 /** The cart's number of items over the tab's icon; the tab's label says it for screen readers. */
 function CountBadge({ count }: { count: number }) {
   return (
-    <View style={$badge} testID="cart-badge" importantForAccessibility="no" aria-hidden>
+    <View
+      style={$badge}
+      testID="cart-badge"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <Text style={$badgeText} numberOfLines={1}>
         {count > 99 ? '99+' : String(count)}
       </Text>
@@ -195,10 +208,12 @@ const $tab: ViewStyle = {
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
+const $tabSlot: ViewStyle = { flex: 1 };
 const $badge: ViewStyle = {
   position: 'absolute',
-  top: -4,
-  left: 14,
+  top: 4,
+  left: '50%',
+  marginLeft: 4,
   minWidth: 18,
   height: 18,
   borderRadius: 9,
