@@ -1,8 +1,8 @@
-import { type Continuation, signInArgs } from '../routers/continuation';
-import type { RouteArgs, RouteName } from '../routers/route_names';
-import { UserStore } from '../store/user_store';
-import { startUnawaited } from '../utils/reported_failure';
-import { Snackbar } from '../utils/snackbar';
+import { type Continuation, signInArgs } from '@/common/routers/continuation';
+import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import { UserStore } from '@/common/store/user_store';
+import { startUnawaited } from '@/common/utils/reported_failure';
+import { Snackbar } from '@/common/utils/snackbar';
 
 /** Routes a signed-out user may still open although they carry the guard. */
 const OPEN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([
@@ -12,7 +12,7 @@ const OPEN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([
   '/comm_webview_apps',
 ]);
 
-export type RouteRedirect = Continuation;
+type RouteRedirect = Continuation;
 
 /**
  * The sign-in guard: sends signed-out users at account pages to "/sign_in", which continues to

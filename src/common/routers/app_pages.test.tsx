@@ -1,17 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRoute } from '@react-navigation/native';
-
 import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
-import { useController } from '@/common/routers/route_scope';
 import { Container, Controller } from '@/common/utils/container';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
 import { lazy } from './lazy';
+import { useController } from './route_scope';
 import { navigationRef, type RouteParams } from './navigator';
 import type { RouteArgs } from './route_names';
 

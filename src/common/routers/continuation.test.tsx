@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { GalleryItem, GalleryParam } from '@/common/entities/gallery_param';
+
 import { readContinuation, signInArgs } from './continuation';
 import { AppNavigator, navigationRef, type RouteParams } from './navigator';
 import type { RouteName } from './route_names';
@@ -92,7 +94,7 @@ describe('sign-in pushed without arguments', () => {
     act(() => AppNavigator.push('/sign_in'));
     expect(stack().at(-1)).toEqual(['/sign_in', {}]);
     act(() => AppNavigator.back());
-    act(() => AppNavigator.push('/gallery', { urls: ['a'], index: 0 }));
+    act(() => AppNavigator.push('/gallery', new GalleryParam(0, [new GalleryItem('1', 'a')])));
     act(() => AppNavigator.push('/sign_in'));
     expect(stack().at(-1)).toEqual(['/sign_in', {}]);
   });

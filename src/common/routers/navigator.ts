@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { type Continuation, signInArgs } from './continuation';
-import type { RouteArgs, RouteName } from './route_names';
+import type { ArgsOf, RouteArgs, RouteName } from './route_names';
 import type { StackOperation } from './route_observers';
 
 export type RouteParams = Record<string, object | undefined>;
@@ -42,13 +42,15 @@ export function takeLastOperation(): StackOperation {
 export class AppNavigator {
   /**
    * Pushes a route; a guard may open "/sign_in" instead, which then continues to it. "/sign_in"
-   * pushed without arguments (the HTTP client's 401, the account tab) continues to the screen
-   * it covers.
+   * pushed without arguments (the HTTP client's 401) continues to the screen it covers.
    */
-  static push(name: RouteName, args?: RouteArgs | object): void {
+  static push<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    if (name === '/sign_in' && args === undefined) args = continuationOfCurrent();
-    const target = resolveGuards(name, args as RouteArgs | undefined);
+    const given = args as RouteArgs | undefined;
+    const target = resolveGuards(
+      name,
+      name === '/sign_in' && given === undefined ? continuationOfCurrent() : given,
+    );
     lastOperation = 'push';
     navigationRef.dispatch(StackActions.push(target.name, target.args));
   }
@@ -63,17 +65,17 @@ export class AppNavigator {
   }
 
   /** Replaces the current route. */
-  static replace(name: RouteName, args?: RouteArgs): void {
+  static replace<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args);
+    const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'replace';
     navigationRef.dispatch(StackActions.replace(target.name, target.args));
   }
 
   /** Replaces the whole stack with one route. */
-  static offAll(name: RouteName, args?: RouteArgs): void {
+  static offAll<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args);
+    const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'offAll';
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.args }] }),
@@ -107,7 +109,7 @@ export class AppNavigator {
       );
       return;
     }
-    AppNavigator.replace(next.name, next.args);
+    AppNavigator.replace(next.name, next.args as ArgsOf<RouteName>);
   }
 
   static currentRouteName(): string | undefined {

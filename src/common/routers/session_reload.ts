@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { UserStore } from '../store/user_store';
-import { Container } from '../utils/container';
-import { startUnawaited } from '../utils/reported_failure';
-import { usePageShown } from '../widgets/screen_title';
+import { UserStore } from '@/common/store/user_store';
+import { Container } from '@/common/utils/container';
+import { startUnawaited } from '@/common/utils/reported_failure';
+import { usePageShown } from '@/common/widgets/screen_title';
 
 /**
  * For a page above the frame whose data belong to the session and the site (prices): after a

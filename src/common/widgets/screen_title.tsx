@@ -54,7 +54,7 @@ export function usePageShown(): boolean {
   return focused && tabShown;
 }
 
-export interface ScreenTitleProps {
+interface ScreenTitleProps {
   title: string;
   /** Read by screen readers only, for screens whose bar shows no title text. */
   hidden?: boolean;

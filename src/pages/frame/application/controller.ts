@@ -17,9 +17,7 @@ export interface BottomTab {
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export { CART_TAB, HOME_TAB };
-export const CATEGORY_TAB = 1;
-export const ME_TAB = 3;
+const CATEGORY_TAB = 1;
 
 /** Each tab's "routePage" argument, the web address of the frame showing it; home has none. */
 const ROUTE_PAGES: readonly (string | undefined)[] = [undefined, 'category', 'cart', 'me'];
@@ -58,7 +56,7 @@ const SESSION_TABS: readonly SessionTab[] = [
 ];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
-export class PageController {
+class PageController {
   constructor(
     public page: number,
     private readonly onPageChanged: (index: number) => void,

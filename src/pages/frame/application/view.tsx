@@ -34,14 +34,9 @@ import {
 
 import { CartState } from '@/mixins/cart_mixin';
 
-import {
-  ApplicationController,
-  type BottomTab,
-  CART_TAB,
-  cartTabLabel,
-  routePageOf,
-} from './controller';
+import { ApplicationController, type BottomTab, cartTabLabel, routePageOf } from './controller';
 import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+import { CART_TAB } from './tab_frame';
 
 const BAR_HEIGHT = 56;
 
