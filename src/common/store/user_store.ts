@@ -96,7 +96,7 @@ export class UserStore extends SessionStore {
   }
 
   override onInit(): void {
-    this._sessionChecked = false;
+    runInAction(() => (this._sessionChecked = false));
     this.initialized = this.checkStoredSession().finally(() =>
       runInAction(() => (this._sessionChecked = true)),
     );
