@@ -157,7 +157,20 @@ test('prices follow the customer: home after a sign-in from a guarded address, a
   const app = await startApp({ path: '/order_list' });
   try {
     const { page } = app;
+    const feeds = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('/znvapi2/index/index')) feeds.push(pathname);
+    });
     await page.waitForURL((url) => url.pathname === '/sign_in', { timeout: 20000 });
+    await page
+      .getByTestId('home-product-card')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15000 });
+    assert.deepEqual(feeds, ['/au/znvapi2/index/index'], 'the frame below loads its feed once');
+    // A refused sign-in changes nothing: no reload.
+    await fillSignIn(page, 'business@zunova.test', 'Wrong-password');
+    await page.waitForTimeout(500);
     await fillSignIn(page, 'business@zunova.test', 'Business123');
     await page.waitForURL(/\/order_list$/, { timeout: 15000 });
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -165,6 +178,8 @@ test('prices follow the customer: home after a sign-in from a guarded address, a
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
     await page.getByText('Wholesale Partner', { exact: true }).first().waitFor({ timeout: 15000 });
     assert.ok(await page.getByText('+GST', { exact: true }).first().isVisible());
+    assert.equal(feeds.length, 2, 'one reload for the new customer');
+    feeds.length = 0;
 
     // A product page opened now shows the customer's price as well.
     const product = await simpleProduct(page);
@@ -186,11 +201,7 @@ test('prices follow the customer: home after a sign-in from a guarded address, a
     });
 
     // Another site, another catalogue: the home feed comes from it.
-    const feeds = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('/znvapi2/index/index')) feeds.push(pathname);
-    });
+    feeds.length = 0;
     await page.getByRole('tab', { name: 'Me', exact: true }).click();
     await pickSite(page, 'nz');
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
@@ -232,9 +243,17 @@ test('the cart badge counts the items: after adds, at start, after an order and 
     await page.reload();
     await page.getByRole('tab', { name: 'Cart, 2 items', exact: true }).waitFor({ timeout: 20000 });
 
-    // The order empties the cart: back from the result, the cart tab and its badge say so.
+    // Leaving checkout without an order keeps the cart as it was.
     await cartTab(page).click();
     await page.getByTestId('cart-line').first().waitFor();
+    await page.getByRole('button', { name: 'Check Out', exact: true }).click();
+    await page.waitForURL(/\/comm_web_view$/);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/application');
+    await page.getByTestId('cart-line').first().waitFor();
+    assert.equal(await cartTab(page).getAttribute('aria-label'), 'Cart, 2 items');
+
+    // The order empties the cart: back from the result, the cart tab and its badge say so.
     await page.getByRole('button', { name: 'Check Out', exact: true }).click();
     await page.waitForURL(/\/comm_web_view$/);
     const checkout = page.frameLocator('iframe[title="Checkout"]');
