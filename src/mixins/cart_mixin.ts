@@ -5,7 +5,7 @@ import type { CartList } from '@/common/entities/cart_list';
 import { AppNavigator } from '@/common/routers/navigator';
 import { Container } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 
 export const ADD_TO_CART_ERROR = 'Add to cart error!';
 
@@ -67,11 +67,7 @@ export class CartState {
 
   /** Loads the cart for the badge alone; a failure has been reported and is let go. */
   async refresh(): Promise<void> {
-    try {
-      await this.load();
-    } catch (error) {
-      if (!(error instanceof ReportedFailure)) throw error;
-    }
+    await unlessReported(this.load());
   }
 
   /** The first count, unless a load is out already (the cart tab's own, at start). */
@@ -92,15 +88,9 @@ export const CartMixin = {
   /** Sends `params` unchanged as the add form; resolves once the outcome has been shown. */
   async addToCart(params: Record<string, string>): Promise<void> {
     Loading.show();
-    let result;
-    try {
-      result = await PartsAPI.cartAdd(params);
-    } catch (error) {
-      // The client or the decoder has told the user and hidden the overlay.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const result = await unlessReported(PartsAPI.cartAdd(params));
+    // Undefined: the client or the decoder has told the user and hidden the overlay.
+    if (!result) return;
     Loading.dismiss();
     if (result.code === 200) {
       // The answer does not count the cart: the badge asks for it.

@@ -5,7 +5,7 @@ import { Loading } from '@/common/utils/loading';
 import { CartState } from '@/mixins/cart_mixin';
 import { startUnitCore } from '@/testing/unit_core';
 
-import { CartController, cartDependencies } from './controller';
+import { CartController } from './controller';
 
 const cartOf = (...qty: number[]) =>
   CartList.fromJson({
@@ -29,11 +29,7 @@ describe('the cart tab and the badge', () => {
     const state = Container.put(CartState, new CartState(fetch));
     const cart = Container.put(
       CartController,
-      new CartController({
-        ...cartDependencies,
-        cartUpdate: async () => done,
-        cartDelete: async () => done,
-      }),
+      new CartController({ cartUpdate: async () => done, cartDelete: async () => done }),
     );
     await cart.getCartList();
     expect(state.count).toBe(3);

@@ -10,15 +10,18 @@ interface PayStateDependencies {
   replace: OpenRoute;
 }
 
-const payStateDependencies: PayStateDependencies = {
+const defaultDeps: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
 };
 
 /** The payment result. It loads nothing; the cart tab reloads itself when next shown. */
 export class PayStateController extends Controller {
-  constructor(private readonly deps: PayStateDependencies = payStateDependencies) {
+  private readonly deps: PayStateDependencies;
+
+  constructor(deps: Partial<PayStateDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   /** The frame below goes to its home tab, the order list takes this page's place. */

@@ -9,7 +9,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 
-import { appDependencies, MainController, type MainDependencies } from '@/pages/main/controller';
+import { MainController, type MainDependencies } from '@/pages/main/controller';
 import { HomeActionsWidget } from './home_actions_widget';
 import { HomeBanner } from './home_banner';
 import { HomeProductGroups } from './home_product_groups';
@@ -112,7 +112,6 @@ describe('HomeActionsWidget', () => {
       addToCart: async () => {},
       isLogin: () => false,
       push: () => {},
-      webAppUrl: appDependencies.webAppUrl,
     });
     await controller.loadPageData();
     const onTap = jest.fn();
