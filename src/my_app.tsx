@@ -20,7 +20,7 @@ import {
   setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
-import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
+import { linkArgs, ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import { AppTheme } from '@/common/style/theme';
 import { Container } from '@/common/utils/container';
@@ -71,7 +71,7 @@ const linking: LinkingOptions<RouteParams> = {
     if (!state || !top || top.name === '/' || top.name === '/application') return state;
     const target = AppPages.resolveGuards(
       top.name as RouteName,
-      top.params as Record<string, string> | undefined,
+      linkArgs(top.name as RouteName, top.params as Record<string, string> | undefined),
     );
     return {
       routes: [{ name: '/application' }, { name: target.name, params: target.args }],

@@ -7,15 +7,7 @@ import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { finishedUnlessReported } from '@/common/utils/reported_failure';
 
-/** The hub's web-app entries: title as shown, page name of the web app. */
-export const WEB_APPS = {
-  warrantyClaim: { title: 'Warranty Claim', page: 'warranty_claim_list' },
-  lcdBuyback: { title: 'LCD Buyback', page: 'lcd_buyback_list' },
-  boardRepair: { title: 'Board Repair', page: 'board_repair_list' },
-  helpTickets: { title: 'Help Tickets', page: 'ticket_list' },
-} as const;
-
-type WebAppEntry = (typeof WEB_APPS)[keyof typeof WEB_APPS];
+import type { WebAppEntry } from './web_apps';
 
 /** The account tab: the site shown in the app bar and the hub's actions. */
 export class MeController extends Controller {
