@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectNoSeriousViolations } from './axe.mjs';
-import { api, signIn, startApp, waitForFrame } from './harness.mjs';
+import { api, recordApiCalls, signIn, startApp, waitForFrame } from './harness.mjs';
 
 /** The page inside the web view whose address passes `match`, once it has one. */
 async function webViewPage(page, match) {
@@ -245,14 +245,12 @@ test('hostile pages in the web-app frame reach neither the channels nor the app'
     assert.deepEqual(appErrors(), []);
 
     // Fifty posts in a loop open one product page.
-    const pushes = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('RouteObservers.class >> didPush')) pushes.push(message.text());
-    });
+    // Each product page opened loads its product once (the build logs no routes to count).
+    const productLoads = recordApiCalls(page, '/product/view');
     await visit(`${sim.url}/au/__hostile/flood.html`, () => false);
     await page.waitForURL((url) => url.pathname === '/product_view');
     await page.waitForTimeout(1500);
-    assert.equal(pushes.length, 1, 'one product page pushed');
+    assert.equal(productLoads.length, 1, 'one product page pushed');
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/comm_webview_apps');
     stillOnWebApp('one product page above the web app');

@@ -12,10 +12,20 @@ import { observable, runInAction } from 'mobx';
 import { settings } from '@/common/config/settings';
 import { ErrorEntity } from '@/common/entities/error_entity';
 import { navigationPort } from '@/common/routers/navigation_port';
-import { appPlatform, type DocumentsFolder, type PlatformOs } from '@/common/services/platform';
+import {
+  type AppPlatform,
+  appPlatform,
+  type DocumentsFolder,
+  type PlatformOs,
+} from '@/common/services/platform';
 import { SessionStore } from '@/common/store/session';
 import { Container, Controller } from './container';
-import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
+import {
+  type AppCookie,
+  type AppCookieJar,
+  type CookieJarStorage,
+  splitSetCookie,
+} from './cookie_jar';
 import { openCookieJar } from './open_cookie_jar';
 import { Loading } from './loading';
 import { ReportedFailure, startUnawaited } from './reported_failure';
@@ -65,6 +75,8 @@ export class RequestFailure extends ReportedFailure {
 interface HttpUtilOptions {
   os?: PlatformOs;
   documents?: DocumentsFolder;
+  /** Where the jar keeps itself; the installed platform's folders and secure storage by default. */
+  jarStorage?: CookieJarStorage;
   /** Connect timeout; the client has no send or receive timeout of its own. */
   connectTimeoutMs?: number;
 }
@@ -81,6 +93,7 @@ export class HttpUtil extends Controller {
   private signInOpening: Promise<void> | undefined;
   private readonly os: PlatformOs;
   private readonly documents: DocumentsFolder;
+  private readonly jarStorage: CookieJarStorage | undefined;
   private readonly connectTimeoutMs: number;
   /** Resolves when `onInit` has attached the jar and the app's interceptor. */
   ready: Promise<void> = Promise.resolve();
@@ -94,6 +107,7 @@ export class HttpUtil extends Controller {
     super();
     this.os = options.os ?? appPlatform().os;
     this.documents = options.documents ?? appPlatform().documents;
+    this.jarStorage = options.jarStorage;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 10000;
   }
 
@@ -121,7 +135,7 @@ export class HttpUtil extends Controller {
     this.jarCreation ??= (async () => {
       const directory = await this.documents.directory();
       console.log(directory);
-      const jar = await openCookieJar(this.os, this.documents);
+      const jar = await openCookieJar(this.os, this.jarStorage ?? jarStorageOf(appPlatform()));
       this.installCookieManager(jar);
       this.cookieJar = jar;
       console.log('initCookieManager');
@@ -316,6 +330,15 @@ export class HttpUtil extends Controller {
 /** The address of a web app page of the site at `baseUrl`. */
 export function webAppAddress(baseUrl: string, page: string): string {
   return `${baseUrl}/media/znv/api2/webview/index.html#/${page}`;
+}
+
+function jarStorageOf(platform: AppPlatform): CookieJarStorage {
+  return {
+    files: platform.privateFiles,
+    legacyFiles: platform.documents,
+    secure: platform.secure,
+    randomBytes: platform.randomBytes,
+  };
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */

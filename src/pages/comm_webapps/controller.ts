@@ -74,7 +74,7 @@ export class CommWebappsController extends WebViewMixin {
     this.title = this.args.title ?? webAppTitle(address, this.siteUrl) ?? PLAIN_TITLE;
     if (!isSitePage(address, this.siteUrl)) {
       this.refused = true;
-      console.log(`Web app page refused: ${originOf(address)}`);
+      console.warn(`Web app page refused: ${originOf(address)}`);
       return;
     }
     this.url = address;

@@ -144,7 +144,8 @@ class FrameWatcher {
     const address = loadedAddress(win);
     const { channelSite } = this.callbacks;
     if (!channelSite || !isSitePage(address, channelSite)) {
-      console.log(`Channels not offered to a page of ${originOf(address)}`);
+      // A warning, by origin only: production builds keep it.
+      console.warn(`Channels not offered to a page of ${originOf(address)}`);
       return;
     }
     for (const name of names) {
@@ -161,7 +162,8 @@ class FrameWatcher {
     const handler = this.callbacks.channels?.[name];
     if (!handler) return;
     if (doc !== this.current) {
-      console.log(`Channel ${name}: message from a page no longer shown ignored`);
+      // A warning: production builds keep it, as a refused message is news.
+      console.warn(`Channel ${name}: message from a page no longer shown ignored`);
       return;
     }
     handler(message);

@@ -8,6 +8,7 @@ import { initSettings, settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
+import { memoryJarStorage } from '@/testing/unit_core';
 
 import { MainController, type MainDependencies } from '@/pages/main/controller';
 import { HomeActionsWidget } from './home_actions_widget';
@@ -104,9 +105,17 @@ describe('HomeActionsWidget', () => {
       directory: async () => '/documents',
       readText: async () => null,
       writeText: async () => {},
+      move: async () => {},
       remove: async () => {},
     };
-    Container.put(HttpUtil, new HttpUtil(new AbortController(), { os: 'ios', documents }));
+    Container.put(
+      HttpUtil,
+      new HttpUtil(new AbortController(), {
+        os: 'ios',
+        documents,
+        jarStorage: memoryJarStorage(),
+      }),
+    );
     const controller = new MainController({
       loadIndex: async () => Index.fromJson({ data: { categories: [{ id: 1 }] } }),
       addToCart: async () => {},
