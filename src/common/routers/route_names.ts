@@ -43,6 +43,8 @@ export interface RouteArgsMap {
   /** A page of the site open to guests too (help, password reset), in the web view. */
   '/site_page': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };
+  /** The app path to continue to after signing in ("/order_view?id=12"). */
+  '/sign_in': { next?: string };
 }
 
 /**
