@@ -105,7 +105,7 @@ for (const size of SIZES) {
         .waitFor({ timeout: 15000 });
       assert.deepEqual(await checkWhileScrolling(page, 37), [], 'home');
 
-      await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+      await page.getByRole('tab', { name: /^Cart(, |$)/ }).click();
       await page.getByTestId('cart-bottom-panel').getByText('Subtotal').waitFor();
       assert.deepEqual(await checkWhileScrolling(page, 37), [], 'cart');
 
