@@ -225,8 +225,14 @@ CREATE TABLE orders (
   ship_state TEXT NOT NULL,
   ship_postcode TEXT NOT NULL,
   ship_country TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- What the customer wrote on the checkout page ('' for none).
+  comment TEXT NOT NULL DEFAULT '',
+  -- The checkout page that placed the order, so a second post of that page finds it.
+  checkout_page TEXT
 );
+CREATE UNIQUE INDEX orders_checkout_page ON orders(customer_id, checkout_page)
+  WHERE checkout_page IS NOT NULL;
 CREATE INDEX orders_customer ON orders(customer_id, created_at DESC, id DESC);
 CREATE INDEX orders_customer_status ON orders(customer_id, status, created_at DESC, id DESC);
 
@@ -273,7 +279,8 @@ CREATE TABLE meta (
 );
 `;
 
-export const SCHEMA_VERSION = '1';
+// Raised whenever the tables change: a database of another layout is seeded again.
+export const SCHEMA_VERSION = '3';
 
 export function createSchema(db: Database): void {
   db.exec(TABLES);
@@ -294,7 +301,8 @@ export function isSeeded(db: Database): boolean {
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (!row) return false;
-  const v = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as
-    { value: string } | undefined;
-  return v?.value === '1';
+  const value = (key: string) =>
+    (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
+      ?.value;
+  return value('seeded') === '1' && value('schema_version') === SCHEMA_VERSION;
 }

@@ -45,6 +45,7 @@ export interface OrderRow {
   ship_postcode: string;
   ship_country: string;
   created_at: string;
+  comment: string;
 }
 
 interface ItemRow {
@@ -203,6 +204,8 @@ export function viewOrder(
     created_at: o.created_at,
     payment_method: o.payment_method,
     payment_title: o.payment_title,
+    // What the customer wrote at checkout; "" when nothing.
+    comment: o.comment,
     shipping_address: {
       name: o.ship_name,
       company: o.ship_company,
