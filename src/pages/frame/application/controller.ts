@@ -16,8 +16,7 @@ export interface BottomTab {
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export { CART_TAB, HOME_TAB };
-export const CATEGORY_TAB = 1;
+const CATEGORY_TAB = 1;
 
 /**
  * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
@@ -42,7 +41,7 @@ const SESSION_TABS: readonly SessionTab[] = [
 ];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
-export class PageController {
+class PageController {
   constructor(
     public page: number,
     private readonly onPageChanged: (index: number) => void,
