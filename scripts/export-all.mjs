@@ -1,5 +1,8 @@
 // Proves the three builds: the Android and iOS bundles (Hermes) and the web build in dist/.
+// The Android bundle is also searched for diagnostic lines that must not reach a device's log.
 import { spawnSync } from 'node:child_process';
+
+import { checkAndroidLogLines } from './bundle-log-lines.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 const run = (args) => {
@@ -18,4 +21,5 @@ run([
   '--output-dir',
   'dist-native',
 ]);
+checkAndroidLogLines('dist-native');
 run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);

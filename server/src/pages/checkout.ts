@@ -5,6 +5,7 @@ import { field, readForm, text, type Form } from '../http/form';
 import { attachSession } from '../http/session';
 import { siteUrls } from '../http/urls';
 import { owner } from '../routes/common';
+import { shipToTooLong } from '../services/address';
 import { cartRecord, cartTotals, loadCart } from '../services/cart';
 import {
   CART_CHANGED,
@@ -294,6 +295,9 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     if (!PAGE_ID_RE.test(pageId) || digest !== cartDigest(loadCart(db, owner(req)).lines, c)) {
       return render(req, reply, { shipTo, chosen, problem: CART_CHANGED });
     }
+    // The address book's limits hold here too.
+    const tooLong = shipToTooLong(shipTo);
+    if (tooLong) return render(req, reply, { shipTo, chosen, problem: tooLong });
     const { comment, problem: commentProblem } = readComment(chosen.comment);
     if (commentProblem) return render(req, reply, { shipTo, chosen, problem: commentProblem });
     const problems = checkOrder(req.site, {

@@ -11,6 +11,10 @@ import {
 } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
 import type { OpenRoute } from '@/common/routers/route_names';
+import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
+
+/** The longest "Toaster" text shown; a page cannot fill the screen with one. */
+const TOASTER_MAX_LENGTH = 500;
 
 /** What checkout reaches besides the web view's cookies. */
 export interface CheckoutDependencies {
@@ -57,11 +61,12 @@ export class CommWebViewController extends WebViewMixin {
     Loading.show({ userInteractions: true });
   }
 
-  /** The result page takes the checkout page's place. */
-  toPaySuccessPage(): void {
+  /** The result page takes the checkout page's place, told the order number the address has. */
+  toPaySuccessPage(successAddress = ''): void {
     // Both callbacks may report the same address; the user ends on one result page.
     if (this.leaving) return;
     this.leaving = true;
+    handOverCheckoutResult({ orderNumber: orderNumberOf(successAddress, this.deps.successUrl()) });
     this.deps.replace('/pay_state');
   }
 
@@ -94,9 +99,9 @@ export class CommWebViewController extends WebViewMixin {
     console.log(`Page finished loading: ${url}`);
   }
 
-  /** The page's "Toaster" channel: its text as it came, in a snack bar. */
+  /** The page's "Toaster" channel: its text as it came (cut at 500 characters), in a snack bar. */
   onToasterMessage(message: string): void {
-    Snackbar.text(message);
+    Snackbar.text(message.slice(0, TOASTER_MAX_LENGTH));
   }
 
   private checkSuccess(url: string): void {
@@ -104,6 +109,6 @@ export class CommWebViewController extends WebViewMixin {
     if (!isCheckoutSuccess(url, success)) return;
     console.log(`goto pay success >> ${success}`);
     Loading.dismiss();
-    this.toPaySuccessPage();
+    this.toPaySuccessPage(url);
   }
 }

@@ -23,7 +23,8 @@ import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
-import { MeController, WEB_APPS } from './controller';
+import { MeController } from './controller';
+import { WEB_APPS } from './web_apps';
 import { SitePickerDialog } from '@/pages/me/widgets/site_picker_dialog';
 
 interface ActionRow {

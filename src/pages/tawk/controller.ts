@@ -17,13 +17,14 @@ export function chatVisitor(store: Pick<UserStore, 'isLogin' | 'profile'>): Chat
 
 /**
  * Whether a navigation stays inside the chat: "about:blank" and the chat service's own domain
- * (the chat link's host and its subdomains) do; everything else is a link to hand out.
+ * (the chat link's host and its subdomains) under the chat link's scheme and port do;
+ * everything else (an http downgrade, another port) is a link to hand out.
  */
 export function staysInChat(address: string, chatLink: string): boolean {
   if (address === 'about:blank') return true;
   const target = splitAddress(address);
   const chat = splitAddress(chatLink);
-  if (!target || !chat) return false;
+  if (!target || !chat || target.scheme !== chat.scheme || target.port !== chat.port) return false;
   const domain = chat.host.replace(/^www\./, '');
   return target.host === domain || target.host.endsWith(`.${domain}`);
 }
