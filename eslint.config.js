@@ -39,11 +39,16 @@ module.exports = defineConfig([
       'scripts/**',
       'e2e/**',
       'server/**',
+      'plugins/**',
       'eslint/**',
       '*.config.js',
       'jest.*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['plugins/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   {
     rules: {

@@ -67,7 +67,7 @@ describe('a web app address', () => {
     ['a path climbing out', `${NZ}/../chat/`, 'https://shop.example'],
     ['no address', undefined, '(not a web address)'],
   ])('%s opens nothing, says so and logs the origin only', async (_, actionUrl, origin) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openWebApp({ title: 'Sign in again', actionUrl: actionUrl as string });
     expect(screen.getByText(REFUSED_TEXT)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeVisible();

@@ -5,7 +5,7 @@ import { Colors } from '@/common/style/theme';
 
 import { DESCRIPTION_PURIFY_CONFIG, tidyDescriptionElement } from './description_profile';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
   html: string | undefined;
   /** The room beside the text; the web layout wraps by itself. */
@@ -24,8 +24,9 @@ function descriptionPurifier(): DOMPurify {
 }
 
 /**
- * The shop's description HTML made safe to put into the page: no script, no event
- * attributes, no frames or forms, links only to web, e-mail and phone addresses.
+ * The shop's description HTML made safe to put into the page: only the elements, attributes
+ * and inline styles the phones draw too (no script, event attributes, frames or forms), links
+ * only to web, e-mail and phone addresses.
  */
 export function sanitizeDescription(html: string): string {
   return descriptionPurifier().sanitize(html, DESCRIPTION_PURIFY_CONFIG);

@@ -1,41 +1,34 @@
-import { isOpenableLink } from './description_links';
+import {
+  DESCRIPTION_ATTRIBUTES,
+  DESCRIPTION_TAGS,
+  DROPPED_WITH_CONTENT,
+  descriptionStyle,
+  isOpenableLink,
+  pictureAddress,
+  styleAttribute,
+} from './description_rules';
 
 /**
- * Elements that would load or submit something other than a picture, or restyle the page.
- * Script, frames, objects, `<base>`, `<meta>` and event attributes are already outside the
- * sanitizer's HTML profile.
- */
-export const DESCRIPTION_FORBID_TAGS = [
-  'style',
-  'link',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'audio',
-  'video',
-  'source',
-  'track',
-];
-
-/**
- * The description's sanitizer settings (DOMPurify). The web build and the shop simulator's own
- * product page both use them, so a description shows the same in both.
+ * The description's sanitizer settings (DOMPurify): only the elements, attributes and inline
+ * styles the phones draw too. The web build and the shop simulator's own product page both use
+ * them, so a description shows the same everywhere.
  */
 export const DESCRIPTION_PURIFY_CONFIG = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: DESCRIPTION_FORBID_TAGS,
-  FORBID_ATTR: ['ping', 'formaction', 'action'],
+  ALLOWED_TAGS: [...DESCRIPTION_TAGS],
+  ALLOWED_ATTR: DESCRIPTION_ATTRIBUTES,
+  FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
 };
 
 /**
  * Runs on each element after its attributes were sanitized: links keep only addresses that
- * open something harmless and leave in a tab of their own; pictures fit the width.
- * Written against the DOM interfaces alone, so it works on any window the sanitizer is given.
+ * open something harmless and leave in a tab of their own; styles keep what the phones draw;
+ * pictures come from where the phones can load them and fit the width. Written against the
+ * DOM interfaces alone, so it works on any window the sanitizer is given.
  */
 export function tidyDescriptionElement(node: Node): void {
-  // Elements only; the HTML profile lets no other kind of element through.
+  // Elements only; the allowed tags are all HTML elements.
   if (node.nodeType !== 1 || !('style' in node)) return;
   const element = node as HTMLElement;
   if (element.tagName === 'A') {
@@ -48,7 +41,17 @@ export function tidyDescriptionElement(node: Node): void {
       element.removeAttribute('href');
     }
   }
+  const style = styleAttribute(descriptionStyle(element.getAttribute('style')));
+  if (style) element.setAttribute('style', style);
+  else element.removeAttribute('style');
   if (element.tagName === 'IMG') {
+    const src = pictureAddress(element.getAttribute('src'));
+    // The phones cannot load a picture from anywhere else, so neither build shows it.
+    if (src === undefined) {
+      element.remove();
+      return;
+    }
+    element.setAttribute('src', src);
     element.style.maxWidth = '100%';
     element.style.height = 'auto';
   }
