@@ -40,6 +40,7 @@ module.exports = defineConfig([
       'e2e/**',
       'server/**',
       'plugins/**',
+      'metro/**/*.test.js',
       'eslint/**',
       '*.config.js',
       'jest.*.js',
@@ -47,7 +48,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['plugins/**/*.test.js'],
+    files: ['plugins/**/*.test.js', 'metro/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {
