@@ -24,6 +24,12 @@ const REANIMATED_WEB_ONLY =
 // library serves as well and weighs about a quarter less. Jest maps it the same way.
 const MODULE_ALIASES = { tldts: 'tldts-icann' };
 
+// Reanimated's preset layout animations (FadeIn, LinearTransition, …) reach the bundle only
+// through its index; the app animates with shared values and uses none of them, so on Android and
+// iOS they are empty (about 115 KB less). ESLint refuses importing them (eslint.config.js).
+const REANIMATED_PRESETS =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/;
+
 // Reanimated checks its worklets version against semver ranges only when __DEV__ is true; a
 // production bundle never calls the check, so neither it nor semver ship there.
 const DEV_ONLY = /[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
@@ -43,6 +49,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   );
   if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
   if (REANIMATED_WEB_ONLY.test(resolution.filePath)) return { type: 'empty' };
+  if (REANIMATED_PRESETS.test(resolution.filePath)) return { type: 'empty' };
   if (!context.dev && DEV_ONLY.test(resolution.filePath)) return { type: 'empty' };
   if (!context.dev && LEGACY_RENDERER.test(resolution.filePath)) {
     return { type: 'sourceFile', filePath: FABRIC_ONLY_RENDERER };

@@ -13,6 +13,7 @@ const LEFT_OUT_OF_NATIVE = [
   /[\\/]node_modules[\\/](react-native-web|react-dom|dompurify|semver)[\\/]/,
   /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/,
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/,
+  /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/,
 ];
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
