@@ -5,11 +5,7 @@ import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { webAppAddress } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { isSitePage, originOf } from '@/common/widgets/web_view/site_page';
-import {
-  WebViewMixin,
-  type WebViewDependencies,
-  webViewDependencies,
-} from '@/mixins/web_view_mixin';
+import { WebViewMixin, type WebViewDependencies } from '@/mixins/web_view_mixin';
 import { WEB_APPS } from '@/pages/me/web_apps';
 
 /** The title of a page that the app's own table does not name. */
@@ -36,6 +32,15 @@ export function webAppTitle(address: string, siteUrl: string): string | undefine
   return undefined;
 }
 
+/** What the web-app screen reaches besides the web view's cookies. */
+interface WebAppDependencies {
+  push: OpenRoute;
+}
+
+const defaultDeps: WebAppDependencies = {
+  push: (name, args) => AppNavigator.push(name, args),
+};
+
 /** A service web app of the site, with the bridge that opens products in the app. */
 export class CommWebappsController extends WebViewMixin {
   title = 'Page';
@@ -50,12 +55,14 @@ export class CommWebappsController extends WebViewMixin {
   private covered = false;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
 
+  private readonly deps: WebAppDependencies;
+
   constructor(
     private readonly args: RouteArgsMap['/comm_webview_apps'] = {},
-    private readonly push: OpenRoute = (name, routeArgs) => AppNavigator.push(name, routeArgs),
-    webDeps: WebViewDependencies = webViewDependencies,
+    deps: Partial<WebAppDependencies & WebViewDependencies> = {},
   ) {
-    super(webDeps);
+    super(deps);
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       title: observable,
       url: observable,
@@ -98,7 +105,7 @@ export class CommWebappsController extends WebViewMixin {
     this.releaseTimer = setTimeout(() => {
       if (!this.covered) this.releaseBridge();
     }, BRIDGE_HOLD_MS);
-    this.push('/product_view', { product_id: message });
+    this.deps.push('/product_view', { product_id: message });
   }
 
   /** The page was covered (false) or is shown again (true). */

@@ -31,7 +31,7 @@ async function openWebApp(routeArgs: { title?: string; actionUrl?: string } = ar
   };
   const controller = Container.put(
     CommWebappsController,
-    new CommWebappsController(routeArgs, push, webDeps),
+    new CommWebappsController(routeArgs, { push, ...webDeps }),
   );
   render(<CommWebAppsPage />);
   await settle();

@@ -4,11 +4,8 @@ import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
-import {
-  WebViewMixin,
-  type WebViewDependencies,
-  webViewDependencies,
-} from '@/mixins/web_view_mixin';
+import { CartState } from '@/mixins/cart_mixin';
+import { WebViewMixin, type WebViewDependencies } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
@@ -24,15 +21,21 @@ export interface CheckoutDependencies {
   back(): void;
   /** Starts a reload of the cart tab below, with its loading indicator. */
   reloadCart(): void;
+  /** The order is placed: the cart it emptied reloads when next shown, the badge at once. */
+  orderPlaced(): void;
 }
 
-export const checkoutDependencies: CheckoutDependencies = {
+const defaultDeps: CheckoutDependencies = {
   checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
   successUrl: () => HttpUtil.to.getServerCheckoutSuccessUrl(),
   replace: (name) => AppNavigator.replace(name),
   back: () => AppNavigator.back(),
   reloadCart: () =>
     startUnawaited(Container.maybeFind(CartController)?.getCartList({ showLoading: true })),
+  orderPlaced: () => {
+    CartState.to.markChanged();
+    startUnawaited(CartState.to.refresh());
+  },
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
@@ -49,12 +52,12 @@ export class CommWebViewController extends WebViewMixin {
   readonly checkoutUrl: string;
   private leaving = false;
 
-  constructor(
-    private readonly deps: CheckoutDependencies = checkoutDependencies,
-    webDeps: WebViewDependencies = webViewDependencies,
-  ) {
-    super(webDeps);
-    this.checkoutUrl = deps.checkoutUrl();
+  private readonly deps: CheckoutDependencies;
+
+  constructor(deps: Partial<CheckoutDependencies & WebViewDependencies> = {}) {
+    super(deps);
+    this.deps = { ...defaultDeps, ...deps };
+    this.checkoutUrl = this.deps.checkoutUrl();
   }
 
   override onInit(): void {
@@ -66,6 +69,7 @@ export class CommWebViewController extends WebViewMixin {
     // Both callbacks may report the same address; the user ends on one result page.
     if (this.leaving) return;
     this.leaving = true;
+    this.deps.orderPlaced();
     handOverCheckoutResult({ orderNumber: orderNumberOf(successAddress, this.deps.successUrl()) });
     this.deps.replace('/pay_state');
   }

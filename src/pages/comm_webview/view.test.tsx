@@ -27,6 +27,7 @@ function dependencies() {
     replace: jest.fn(),
     back: jest.fn(),
     reloadCart: jest.fn(),
+    orderPlaced: jest.fn(),
   };
   const webDeps: WebViewDependencies = {
     cookies: async () => [{ name: 'frontend', value: 'secret', path: '/au' }],
@@ -39,7 +40,10 @@ function dependencies() {
 async function openCheckout() {
   await startUnitCore();
   const { deps, webDeps } = dependencies();
-  const controller = Container.put(CommWebViewController, new CommWebViewController(deps, webDeps));
+  const controller = Container.put(
+    CommWebViewController,
+    new CommWebViewController({ ...deps, ...webDeps }),
+  );
   render(<CommWebViewPage />);
   return { controller, deps, webDeps };
 }
@@ -139,7 +143,7 @@ describe('the checkout overlay', () => {
     const { deps, webDeps } = dependencies();
     const controller = Container.put(
       CommWebViewController,
-      new CommWebViewController(deps, webDeps),
+      new CommWebViewController({ ...deps, ...webDeps }),
     );
     for (const name of names) {
       steps[name](controller);

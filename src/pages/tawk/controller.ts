@@ -29,16 +29,28 @@ export function staysInChat(address: string, chatLink: string): boolean {
   return target.host === domain || target.host.endsWith(`.${domain}`);
 }
 
+interface TawkDependencies {
+  /** The session the visitor is read from. */
+  session(): Pick<UserStore, 'isLogin' | 'profile'>;
+  chatLink(): string;
+}
+
+const defaultDeps: TawkDependencies = {
+  session: () => UserStore.to,
+  chatLink: () => settings().chatLink,
+};
+
 /** The live chat: the chat property link, the visitor and what the chat reports back. */
 export class TawkPageController extends Controller {
   readonly chatLink: string;
   /** Read when the page is built, from the stored profile. */
   readonly visitor: ChatVisitor;
 
-  constructor(store: Pick<UserStore, 'isLogin' | 'profile'> = UserStore.to) {
+  constructor(deps: Partial<TawkDependencies> = {}) {
     super();
-    this.chatLink = settings().chatLink;
-    this.visitor = chatVisitor(store);
+    const { session, chatLink } = { ...defaultDeps, ...deps };
+    this.chatLink = chatLink();
+    this.visitor = chatVisitor(session());
   }
 
   onLoad(): void {
