@@ -20,6 +20,7 @@ describe('help and password-reset pages', () => {
       assert.match(res.text, /<h1>Help &amp; Info<\/h1>/);
       assert.match(res.text, new RegExp(`Zunova Parts ${country}`));
       assert.equal(res.headers.get('set-cookie'), null);
+      assert.match(res.headers.get('content-security-policy') ?? '', /script-src 'none'/);
     }
   });
 

@@ -13,13 +13,14 @@ export const RESET_SENT =
 const SITE_NAMES: Record<string, string> = { au: 'Australia', nz: 'New Zealand' };
 
 function send(reply: FastifyReply, html: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+  return reply.header('cache-control', 'no-store').send(html);
 }
 
-function helpPage(req: FastifyRequest): string {
+function helpPage(req: FastifyRequest, reply: FastifyReply): string {
   const country = SITE_NAMES[req.site] ?? req.site;
   const currency = req.site === 'nz' ? 'NZD' : 'AUD';
   return page(
+    reply,
     'Help & Info',
     `<header class="bar">Zunova Parts ${h(country)}</header><main>
 <h1>Help &amp; Info</h1>
@@ -30,8 +31,9 @@ function helpPage(req: FastifyRequest): string {
   );
 }
 
-function resetPage(message = '', email = ''): string {
+function resetPage(reply: FastifyReply, message = '', email = ''): string {
   return page(
+    reply,
     'Reset your password',
     `<header class="bar">Zunova Parts</header><main>
 <h1>Forgot your password?</h1>
@@ -47,15 +49,15 @@ function resetPage(message = '', email = ''): string {
 
 /** The site's help page and its password-reset page (the app opens both in its web view). */
 export function registerInfoPages(scope: FastifyInstance, _sim: Sim): void {
-  scope.get(HELP_PATH, async (req, reply) => send(reply, helpPage(req)));
+  scope.get(HELP_PATH, async (req, reply) => send(reply, helpPage(req, reply)));
 
-  scope.get(PASSWORD_RESET_PATH, async (_req, reply) => send(reply, resetPage()));
+  scope.get(PASSWORD_RESET_PATH, async (_req, reply) => send(reply, resetPage(reply)));
 
   scope.post(PASSWORD_RESET_PATH, async (req, reply) => {
     const email = text(await readForm(req), 'email');
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return send(reply.code(400), resetPage('Please enter a valid e-mail address.', email));
+      return send(reply.code(400), resetPage(reply, 'Please enter a valid e-mail address.', email));
     }
-    return send(reply, resetPage(RESET_SENT));
+    return send(reply, resetPage(reply, RESET_SENT));
   });
 }
