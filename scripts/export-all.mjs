@@ -1,4 +1,5 @@
-// Proves the three builds: the Android and iOS bundles (Hermes) and the web build in dist/.
+// Proves the three builds: the Android and iOS bundles (Hermes) and the web build in dist/,
+// with its compressed copies.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -19,3 +20,4 @@ run([
   'dist-native',
 ]);
 run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run(['node', 'scripts/compress-export.mjs', 'dist']);

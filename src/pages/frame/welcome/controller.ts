@@ -1,11 +1,37 @@
 import { AppNavigator } from '@/common/routers/navigator';
+import { launchScreenShownAt } from '@/common/services/launch_screen';
 import { Controller } from '@/common/utils/container';
 
-/** How long the logo shows, counted from the first frame. */
+/** How long the logo shows, counted from its first sight (the launch screen's logo). */
 export const WELCOME_DELAY_MS = 2000;
+
+/** Where the welcome screen reads the time; tests give their own. */
+export interface WelcomeClock {
+  now(): number;
+  /** When the launch screen's logo was first on the screen, on the same clock. */
+  logoShownAt(): number | undefined;
+}
+
+const systemClock: WelcomeClock = {
+  now: () => performance.now(),
+  logoShownAt: launchScreenShownAt,
+};
+
+/**
+ * What is left of the two seconds. Without a first sight, or one the clock cannot place, the
+ * whole wait: the logo never shows for less.
+ */
+export function welcomeWaitLeft(now: number, shownAt: number | undefined): number {
+  if (shownAt === undefined || shownAt > now) return WELCOME_DELAY_MS;
+  return Math.max(0, WELCOME_DELAY_MS - (now - shownAt));
+}
 
 export class WelcomeController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly clock: WelcomeClock = systemClock) {
+    super();
+  }
 
   override onInit(): void {
     console.log('on init');
@@ -18,11 +44,12 @@ export class WelcomeController extends Controller {
     const frameCode = AppNavigator.preload('/application').catch((error: unknown) =>
       console.log('frame code could not be fetched ahead', error),
     );
+    const left = welcomeWaitLeft(this.clock.now(), this.clock.logoShownAt());
     this.timer = setTimeout(() => {
       void frameCode.then(() => {
         if (!this.isClosed) AppNavigator.offAll('/application');
       });
-    }, WELCOME_DELAY_MS);
+    }, left);
   }
 
   override onClose(): void {
