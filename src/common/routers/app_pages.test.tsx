@@ -72,12 +72,13 @@ describe('the route table', () => {
     expect(AppPages.entry('/application')?.tabs).toHaveLength(4);
   });
 
-  it('preloads a route with its binding and tab pages', async () => {
-    await AppPages.preload('/application');
+  it('preloads a route with its binding and first tab page; the other tabs are left to it', async () => {
     const frame = AppPages.entry('/application')!;
-    for (const part of [frame.page, frame.binding, ...frame.tabs!]) {
-      expect(part?.current).toBeTruthy();
-    }
+    const parts = [frame.page, frame.binding!, ...frame.tabs!];
+    const loads = parts.map((part) => jest.spyOn(part, 'load'));
+    await AppPages.preload('/application');
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 0, 0, 0]);
+    for (const part of parts.slice(0, 3)) expect(part.current).toBeTruthy();
   });
 });
 

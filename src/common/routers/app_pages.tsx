@@ -9,6 +9,7 @@ import { hideLaunchScreen } from '../services/launch_screen';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
+import { PrebuiltRoute, RoutePrebuild } from './route_prebuild';
 import type { RouteArgs, RouteName } from './route_names';
 import { RouteObservers } from './route_observers';
 import { RouteScopeContext, RouteTabsContext } from './route_scope';
@@ -162,6 +163,8 @@ const NO_TABS: Lazy<ComponentType>[] = [];
 export function routeHost(entry: PageEntry): ComponentType {
   const parts = [entry.page, entry.binding];
   function RouteHost() {
+    const route = useRoute();
+    if (RoutePrebuild.isPrebuilt(route.key)) return <PrebuiltRoute />;
     const content = <WhenLoaded parts={parts}>{() => <BoundPage entry={entry} />}</WhenLoaded>;
     // The page is the main landmark; the frame sets its own beside its tab bar.
     if (entry.name === '/application') return content;
@@ -221,12 +224,24 @@ export class AppPages {
     return AppPages.routes.find((item) => item.name === name);
   }
 
-  /** Fetches a route's page, binding and tab pages ahead, so that it opens at once. */
+  /**
+   * Fetches a route's page, binding and first tab page ahead, so that it opens at once. The
+   * other tab pages are the frame's to fetch, once it is shown.
+   */
   static async preload(name: RouteName): Promise<void> {
     const entry = AppPages.entry(name);
     if (!entry) return;
-    await Promise.all(
-      [entry.page, entry.binding, ...(entry.tabs ?? [])].map((part) => part?.load()),
+    await Promise.all([entry.page, entry.binding, entry.tabs?.[0]].map((part) => part?.load()));
+  }
+
+  /** Builds a route hidden, once its code is there (see `AppNavigator.prebuild`). */
+  static prebuild(name: RouteName): void {
+    const entry = AppPages.entry(name);
+    if (!entry || !RoutePrebuild.supported) return;
+    AppPages.preload(name).then(
+      () => RoutePrebuild.start(entry),
+      // The route then builds when it opens, with a retry when its code still cannot come.
+      (error: unknown) => console.log('route could not be built ahead', error),
     );
   }
 

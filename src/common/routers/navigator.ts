@@ -18,6 +18,27 @@ type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; a
 /** Fetches a route's code ahead; installed by the route table. */
 type RoutePreloader = (name: RouteName) => Promise<void>;
 
+/** Builds a route ahead, hidden, where the platform can; installed by the route table. */
+export interface RoutePrebuilder {
+  start(name: RouteName): void;
+  /** The key of the route built ahead, to open it with (once); else undefined. */
+  claim(name: RouteName, args?: RouteArgs): string | undefined;
+  /** Drops a route built ahead that was never opened. */
+  discard(): void;
+}
+
+const NO_PREBUILD: RoutePrebuilder = {
+  start: () => undefined,
+  claim: () => undefined,
+  discard: () => undefined,
+};
+
+let prebuilder = NO_PREBUILD;
+
+export function setRoutePrebuilder(next: RoutePrebuilder): void {
+  prebuilder = next;
+}
+
 let resolveGuards: GuardResolver = (name, args) => ({ name, args });
 let preloadRoute: RoutePreloader = async () => undefined;
 let lastOperation: StackOperation;
@@ -52,6 +73,19 @@ export class AppNavigator {
     return preloadRoute(name);
   }
 
+  /**
+   * Builds a route hidden under the current screen (its code fetched first), so that `offAll`
+   * to it without arguments shows it ready; nothing where the platform cannot.
+   */
+  static prebuild(name: RouteName): void {
+    prebuilder.start(name);
+  }
+
+  /** Drops what `prebuild` built, unless it has opened. */
+  static dropPrebuild(): void {
+    prebuilder.discard();
+  }
+
   static back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
@@ -69,9 +103,10 @@ export class AppNavigator {
     if (!navigationRef.isReady()) return;
     const target = resolveGuards(name, args);
     lastOperation = 'offAll';
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.args }] }),
-    );
+    // A route built ahead opens under the key its controllers were registered with.
+    const key = prebuilder.claim(target.name, target.args);
+    const route = { name: target.name, params: target.args, ...(key ? { key } : {}) };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
   static currentRouteName(): string | undefined {

@@ -39,10 +39,14 @@ export class WelcomeController extends Controller {
 
   override onReady(): void {
     console.log('onReady');
-    // The frame's code arrives during the wait, so the frame draws at once when it ends; on a
-    // slow line the logo stays until it is there (a failed fetch offers a retry in the frame).
-    const frameCode = AppNavigator.preload('/application').catch((error: unknown) =>
-      console.log('frame code could not be fetched ahead', error),
+    // The frame's code arrives during the wait, and the frame builds under the logo, so that it
+    // is ready when the wait ends; on a slow line the logo stays until the code is there (a
+    // failed fetch offers a retry in the frame).
+    const frameCode = AppNavigator.preload('/application').then(
+      () => {
+        if (!this.isClosed) AppNavigator.prebuild('/application');
+      },
+      (error: unknown) => console.log('frame code could not be fetched ahead', error),
     );
     const left = welcomeWaitLeft(this.clock.now(), this.clock.logoShownAt());
     this.timer = setTimeout(() => {
@@ -54,5 +58,6 @@ export class WelcomeController extends Controller {
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    AppNavigator.dropPrebuild();
   }
 }
