@@ -35,7 +35,7 @@ interface Prebuild {
   /** The element the route's views are drawn into, moved from place to place as it is. */
   element: HTMLElement;
   /** Set once the route has opened: it is a screen of the navigator from then on. */
-  opened?: { navigation: Navigation; route: RouteProp<ParamListBase> };
+  opened?: { navigation: Navigation };
   claimed: boolean;
 }
 
@@ -131,11 +131,13 @@ export function PrebuildHost() {
 function PrebuiltViews({ prebuild }: { prebuild: Prebuild }) {
   const { entry, key, opened } = prebuild;
   const [parts] = useState(() => [entry.page]);
+  // The route it opens as has this key and name, and no arguments: the same object throughout
+  // spares its views a redraw at the hand-over.
   const [route] = useState(() => ({ key, name: entry.name, params: undefined }));
   const Page = entry.page.current;
   return (
     <NavigationContext.Provider value={opened?.navigation ?? HIDDEN_NAVIGATION}>
-      <NavigationRouteContext.Provider value={opened?.route ?? route}>
+      <NavigationRouteContext.Provider value={route}>
         <RouteScopeContext.Provider value={key}>
           <RouteTabsContext.Provider value={entry.tabs ?? []}>
             <WhenLoaded parts={parts}>{() => (Page ? <Page /> : null)}</WhenLoaded>
@@ -185,8 +187,8 @@ export function PrebuiltRoute() {
     prebuild.element.inert = false;
     prebuild.element.removeAttribute('aria-hidden');
     prebuild.element.style.removeProperty('visibility');
-    update({ ...prebuild, opened: { navigation, route } });
-  }, [navigation, route]);
+    if (prebuild.opened?.navigation !== navigation) update({ ...prebuild, opened: { navigation } });
+  }, [navigation, route.key]);
   useLayoutEffect(
     () => () => {
       if (current?.key === route.key) update(undefined);
