@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const importPaths = require('./eslint/import_paths');
+
 const SCREEN_MODULES = {
   regex: '(^|/)(view|bindings)$',
   allowTypeImports: true,
@@ -23,7 +25,15 @@ module.exports = defineConfig([
   },
   {
     // Test harnesses and scripts run in Node.
-    files: ['src/testing/**/*.js', 'scripts/**', 'e2e/**', 'server/**', '*.config.js', 'jest.*.js'],
+    files: [
+      'src/testing/**/*.js',
+      'scripts/**',
+      'e2e/**',
+      'server/**',
+      'eslint/**',
+      '*.config.js',
+      'jest.*.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -31,6 +41,11 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
       'no-console': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { zunova: { rules: { 'import-paths': importPaths } } },
+    rules: { 'zunova/import-paths': 'error' },
   },
   {
     // Screen code loads lazily through the route table; a static import anywhere else would

@@ -4,12 +4,13 @@ import { Animated } from 'react-native';
 import { dotKeyframes } from '@/common/widgets/bouncing_dots';
 
 import {
-  LoadingMixin,
   refreshFraction,
   refreshOpacity,
   type RefreshIndicatorInput,
-  type RefreshMode,
-} from './loading_mixin';
+} from '@/common/widgets/refresh/refresh_indicator';
+import type { RefreshMode } from '@/common/widgets/refresh/refresh_mode';
+
+import { LoadingMixin } from './loading_mixin';
 
 describe('refreshFraction', () => {
   const extents = { triggerDistance: 100, indicatorExtent: 50 };

@@ -25,7 +25,7 @@ export const webViewDependencies: WebViewDependencies = {
 };
 
 /** A cookie for the console: its name and scope, never its value. */
-export function cookieLogText(cookie: AppCookie): string {
+function cookieLogText(cookie: AppCookie): string {
   return `${cookie.name} (domain ${cookie.domain ?? ''}, path ${cookie.path ?? '/'})`;
 }
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { initSettings, settings } from '@/common/config/settings';
 import { UserLogin } from '@/common/entities/user_login';
 import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { ArgsOf, OpenedRoute, RouteName } from '@/common/routers/route_names';
 import { installPlatform, type PlatformOs } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/store/config_store';
@@ -25,10 +25,10 @@ export function simUrl(): string {
 
 /** Records what the core asks of navigation. */
 export class RecordingNavigation implements NavigationPort {
-  readonly pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  readonly pushed: OpenedRoute[] = [];
   private stack: string[] = ['/application'];
 
-  push(name: RouteName, args?: RouteArgs): void {
+  push<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     this.pushed.push({ name, args });
     this.stack.push(name);
   }

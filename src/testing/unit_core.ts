@@ -2,24 +2,15 @@ import { installPlatform } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
+import { memoryStorage } from './memory_storage';
 
 /** Global services for component tests, without a server: storage in memory, a session store. */
 export async function startUnitCore(options: { signedIn?: boolean } = {}): Promise<UserStore> {
   Container.reset();
-  const memory = new Map<string, string>();
   installPlatform({
     os: 'ios',
-    preferences: {
-      loadAll: async () => Object.fromEntries(memory),
-      write: async (key, value) => void memory.set(key, value),
-      remove: async (key) => void memory.delete(key),
-    },
-    secure: {
-      available: true,
-      read: async () => null,
-      write: async () => {},
-      remove: async () => {},
-    },
+    preferences: memoryStorage(),
+    secure: memoryStorage(),
     documents: {
       directory: async () => '/documents',
       readText: async () => null,

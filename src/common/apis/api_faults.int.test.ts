@@ -11,8 +11,8 @@ import {
 } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
-import { Loading } from '../utils/loading';
-import { ReportedFailure } from '../utils/reported_failure';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
 
 // The navigator pulls in React Native, which plain Node cannot load.
 jest.mock('@/common/routers/navigator', () => ({

@@ -1,6 +1,6 @@
-import { JsonParseError } from '../entities/json';
-import { Loading } from '../utils/loading';
-import { ReportedFailure } from '../utils/reported_failure';
+import { JsonParseError } from '@/common/entities/json';
+import { Loading } from '@/common/utils/loading';
+import { ReportedFailure } from '@/common/utils/reported_failure';
 
 /** Shown when an answer does not have the shape its record expects. */
 export const UNREADABLE_ANSWER = 'The server sent an answer the app cannot read.';

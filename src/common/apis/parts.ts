@@ -1,36 +1,17 @@
-import { AddressConfig } from '../entities/address_config';
-import { CartCommResult } from '../entities/cart_comm_result';
-import { CartList } from '../entities/cart_list';
-import { Categories } from '../entities/categories';
-import { Index } from '../entities/home_index';
-import { JsonParseError } from '../entities/json';
-import { OrderList } from '../entities/order_list';
-import { OrderView } from '../entities/order_view';
-import { ProductFilter } from '../entities/product_filter';
-import { ProductView } from '../entities/product_view';
-import { RegisterConfig } from '../entities/register_config';
-import { HttpUtil } from '../utils/http';
+import { AddressConfig } from '@/common/entities/address_config';
+import { CartCommResult } from '@/common/entities/cart_comm_result';
+import { CartList } from '@/common/entities/cart_list';
+import { Categories } from '@/common/entities/categories';
+import { Index } from '@/common/entities/home_index';
+import { JsonParseError } from '@/common/entities/json';
+import { OrderList } from '@/common/entities/order_list';
+import { OrderView } from '@/common/entities/order_view';
+import { ProductFilter } from '@/common/entities/product_filter';
+import { ProductView } from '@/common/entities/product_view';
+import { RegisterConfig } from '@/common/entities/register_config';
+import { HttpUtil } from '@/common/utils/http';
+import { textForm } from '@/common/utils/text_form';
 import { decode } from './decode';
-
-/** A field of a request body: text, a flag, or no value. */
-export type FormFieldValue = string | boolean | undefined;
-
-/**
- * A multipart form with one text field per entry, in the map's order, names untouched. A field
- * without a value is left out and a flag goes as "true" or "false"; the street lines follow as
- * repeated "street[]" fields.
- */
-export function textForm(
-  fields: Record<string, FormFieldValue>,
-  streets: readonly string[] = [],
-): FormData {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) form.append(name, String(value));
-  }
-  for (const street of streets) form.append('street[]', street);
-  return form;
-}
 
 /** The catalogue and cart endpoints of the shop API. Callers look at the envelope's "code". */
 export class PartsAPI {
@@ -151,4 +132,4 @@ export class PartsAPI {
 }
 
 /** Orders asked for a page. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;

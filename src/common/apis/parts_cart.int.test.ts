@@ -1,7 +1,7 @@
 import { newDeviceFolder, startCore } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
-import type { HomeProduct } from '../entities/home_index';
+import type { HomeProduct } from '@/common/entities/home_index';
 import { PartsAPI } from './parts';
 
 const COLOR_REQUIRED = "Please specify the product's required option: Color.";

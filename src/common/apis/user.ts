@@ -1,18 +1,18 @@
-import { AddressDeleteResult } from '../entities/address_delete_result';
-import { AddressList } from '../entities/address_list';
-import { AddressUpdateResult } from '../entities/address_update_result';
-import { AddressView } from '../entities/address_view';
-import type { UserBusinessRegisterRequestEntity } from '../entities/user_business_register_request_entity';
-import type { UserIndividualRegisterRequestEntity } from '../entities/user_individual_register_request_entity';
-import { UserIsLoggedInResult } from '../entities/user_is_logged_in_result';
-import { UserLogin } from '../entities/user_login';
-import type { UserLoginRequestEntity } from '../entities/user_login_request_entity';
-import { UserRegisterResult } from '../entities/user_register_result';
-import { UserUpdateDetailResult } from '../entities/user_update_detail_result';
-import { UserViewDetailResult } from '../entities/user_view_detail_result';
-import { HttpUtil } from '../utils/http';
+import { AddressDeleteResult } from '@/common/entities/address_delete_result';
+import { AddressList } from '@/common/entities/address_list';
+import { AddressUpdateResult } from '@/common/entities/address_update_result';
+import { AddressView } from '@/common/entities/address_view';
+import type { UserBusinessRegisterRequestEntity } from '@/common/entities/user_business_register_request_entity';
+import type { UserIndividualRegisterRequestEntity } from '@/common/entities/user_individual_register_request_entity';
+import { UserIsLoggedInResult } from '@/common/entities/user_is_logged_in_result';
+import { UserLogin } from '@/common/entities/user_login';
+import type { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
+import { UserRegisterResult } from '@/common/entities/user_register_result';
+import { UserUpdateDetailResult } from '@/common/entities/user_update_detail_result';
+import { UserViewDetailResult } from '@/common/entities/user_view_detail_result';
+import { HttpUtil } from '@/common/utils/http';
+import { type FormFieldValue, textForm } from '@/common/utils/text_form';
 import { decode } from './decode';
-import { type FormFieldValue, textForm } from './parts';
 
 /** The customer and session endpoints of the shop API. */
 export class UserAPI {

@@ -2,7 +2,7 @@
 const SIMULATOR_ORIGIN = 'http://127.0.0.1:8300';
 
 /** Every setting of the app; each comes from the environment at build or start time. */
-export interface Settings {
+interface Settings {
   auBaseUrl: string;
   nzBaseUrl: string;
   signSecret: string;

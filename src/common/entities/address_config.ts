@@ -1,24 +1,10 @@
-import { fillEnvelope, type JsonObject, RecordEnvelope } from './json';
-import {
-  type Countries,
-  type PlaceOptions,
-  readPlaceOptions,
-  type RegionsAu,
-  writePlaceOptions,
-} from './place_options';
+import { fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
+import { PLACE_OPTION_FIELDS } from './place_options';
 
 /** The address editor's configuration: the site's country, the countries and the states. */
-export class AddressConfigData implements PlaceOptions {
-  country_id?: string;
-  countries?: Countries[];
-  regions_au?: RegionsAu[];
-
+class AddressConfigData extends JsonRecord(PLACE_OPTION_FIELDS) {
   static fromJson(json: JsonObject): AddressConfigData {
-    return Object.assign(new AddressConfigData(), readPlaceOptions(json));
-  }
-
-  toJson(): JsonObject {
-    return writePlaceOptions(this, {});
+    return new AddressConfigData().fill(json);
   }
 }
 

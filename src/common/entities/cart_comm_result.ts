@@ -1,19 +1,12 @@
-import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
+import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 
 /** The answer data of a cart change: the toast text and a warning the app does not show. */
-export class CartCommResultData {
-  message?: string;
-  warning?: string;
-
+class CartCommResultData extends JsonRecord({
+  message: field.str,
+  warning: field.str,
+}) {
   static fromJson(json: JsonObject): CartCommResultData {
-    return Object.assign(new CartCommResultData(), {
-      message: read.str(json, 'message'),
-      warning: read.str(json, 'warning'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { message: orNull(this.message), warning: orNull(this.warning) };
+    return new CartCommResultData().fill(json);
   }
 }
 

@@ -1,66 +1,44 @@
-import { type Envelope, type JsonObject, orNull, read, readEnvelope, writeEnvelope } from './json';
+import {
+  field,
+  fillListEnvelope,
+  type Field,
+  type JsonObject,
+  JsonRecord,
+  ListEnvelope,
+} from './json';
 
-/** The fields of a category at any level, read and written alike. */
-abstract class CategoryNode {
-  id?: string;
-  parent_id?: string;
-  name?: string;
-  children?: Children[];
+/** The fields of a category at any level; a node nests the level below. */
+const CATEGORY_FIELDS: {
+  id: Field<string>;
+  parent_id: Field<string>;
+  name: Field<string>;
+  children: Field<Children[]>;
+} = {
+  id: field.str,
+  parent_id: field.str,
+  name: field.str,
+  // Deferred: the table is built before `Children` exists. The table is typed by hand because
+  // the record nests itself.
+  children: field.records((json) => Children.fromJson(json)),
+};
 
-  protected static fill<N extends CategoryNode>(node: N, json: JsonObject): N {
-    return Object.assign(node, {
-      id: read.str(json, 'id'),
-      parent_id: read.str(json, 'parent_id'),
-      name: read.str(json, 'name'),
-      children: read.records(json, 'children', Children.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      id: orNull(this.id),
-      parent_id: orNull(this.parent_id),
-      name: orNull(this.name),
-    };
-    if (this.children) {
-      out.children = this.children.map((child) => child.toJson());
-    }
-    return out;
-  }
-}
-
-/** A second- or third-level category; the record nests itself for the level below. */
-export class Children extends CategoryNode {
+/** A second- or third-level category. */
+export class Children extends JsonRecord(CATEGORY_FIELDS) {
   static fromJson(json: JsonObject): Children {
-    return CategoryNode.fill(new Children(), json);
+    return new Children().fill(json);
   }
 }
 
 /** A top-level category, a record of its own. */
-export class Data extends CategoryNode {
+class Data extends JsonRecord(CATEGORY_FIELDS) {
   static fromJson(json: JsonObject): Data {
-    return CategoryNode.fill(new Data(), json);
+    return new Data().fill(json);
   }
 }
 
 /** The category tree: the top-level categories in server order. */
-export class Categories implements Envelope<Data[]> {
-  code?: number;
-  message?: string;
-  timestamp?: number;
-  data?: Data[];
-
+export class Categories extends ListEnvelope<Data> {
   static fromJson(json: unknown): Categories {
-    return Object.assign(
-      new Categories(),
-      readEnvelope(json, (obj, key) => read.records(obj, key, Data.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return writeEnvelope(
-      this,
-      this.data?.map((item) => item.toJson()),
-    );
+    return fillListEnvelope(new Categories(), json, Data.fromJson);
   }
 }

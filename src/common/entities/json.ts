@@ -17,7 +17,7 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new JsonParseError(`"${key}": expected ${expected}, got ${actual}`);
 }
 
-export function asObject(value: unknown, key = 'record'): JsonObject {
+function asObject(value: unknown, key = 'record'): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     fail(key, 'object', value);
   }
@@ -91,19 +91,111 @@ export const read = {
 };
 
 /** Absent values are written back as JSON null. */
-export function orNull<T>(value: T | undefined): T | null {
+function orNull<T>(value: T | undefined): T | null {
   return value === undefined ? null : value;
 }
 
+/** How one record field is read from JSON and written back. */
+export interface Field<T> {
+  read(obj: JsonObject, key: string): T | undefined;
+  /** The JSON value written back for `value`; `undefined` leaves the key out. */
+  write(value: T | undefined): unknown;
+}
+
+interface Writable {
+  toJson(): JsonObject;
+}
+
+function scalar<T>(reader: (obj: JsonObject, key: string) => T | undefined): Field<T> {
+  return { read: reader, write: (value) => orNull(value) };
+}
+
+/**
+ * The kinds of record fields. Empty scalars are written back as null; empty lists and nested
+ * records are left out, as the server leaves them out.
+ */
+export const field = {
+  str: scalar(read.str),
+  int: scalar(read.int),
+  num: scalar(read.num),
+  bool: scalar(read.bool),
+  /** A value kept as it came (for fields whose JSON type varies). */
+  raw: scalar(read.raw),
+  strList: {
+    read: read.strList,
+    write: (value: string[] | undefined) => value && [...value],
+  } satisfies Field<string[]>,
+  record<R extends Writable>(parse: (json: JsonObject) => R): Field<R> {
+    return { read: (obj, key) => read.object(obj, key, parse), write: (value) => value?.toJson() };
+  },
+  records<R extends Writable>(parse: (json: JsonObject) => R): Field<R[]> {
+    return {
+      read: (obj, key) => read.records(obj, key, parse),
+      write: (value) => value?.map((item) => item.toJson()),
+    };
+  },
+};
+
+/** A record's fields, each key the JSON key it is read from and written to, in JSON order. */
+export type FieldTable = Record<string, Field<unknown>>;
+
+/** The record type a field table declares: every field optional. */
+export type FieldsOf<S extends FieldTable> = {
+  -readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never;
+};
+
+/** Reads every field of `table` from `json`; absent keys are present as undefined. */
+function readFields<S extends FieldTable>(table: S, json: JsonObject): FieldsOf<S> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(table)) out[key] = table[key].read(json, key);
+  return out as FieldsOf<S>;
+}
+
+/** Writes the fields of `table` in its order. */
+function writeFields<S extends FieldTable>(table: S, record: FieldsOf<S>): JsonObject {
+  const out: JsonObject = {};
+  const values = record as Record<string, unknown>;
+  for (const key of Object.keys(table)) {
+    const value = table[key].write(values[key]);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * The base of a record class whose fields are declared once, by `table`:
+ * `class Pager extends JsonRecord({ cur_page: field.int, ... }) { static fromJson(json) {
+ * return new Pager().fill(json); } }`. The table stays reachable as `Pager.fields`, so a record
+ * that shares fields spreads it into its own.
+ */
+export function JsonRecord<S extends FieldTable>(table: S) {
+  class FieldRecord {
+    static readonly fields = table;
+
+    /** Sets every field from `json`. */
+    fill(json: JsonObject): this {
+      return Object.assign(this, readFields(table, json));
+    }
+
+    toJson(): JsonObject {
+      return writeFields(table, this as FieldsOf<S>);
+    }
+  }
+  return FieldRecord as unknown as {
+    new (): FieldRecord & FieldsOf<S>;
+    readonly fields: S;
+  };
+}
+
 /** The shared response envelope: "code", "message", "timestamp", then the endpoint's "data". */
-export interface Envelope<D> {
+interface Envelope<D> {
   code?: number;
   message?: string;
   timestamp?: number;
   data?: D;
 }
 
-export function readEnvelope<D>(
+function readEnvelope<D>(
   json: unknown,
   parseData: (obj: JsonObject, key: string) => D | undefined,
 ): Envelope<D> {
@@ -117,7 +209,7 @@ export function readEnvelope<D>(
 }
 
 /** Writes the envelope keys in their order; "data" only when `data` is given. */
-export function writeEnvelope(envelope: Envelope<unknown>, data?: unknown): JsonObject {
+function writeEnvelope(envelope: Envelope<unknown>, data?: unknown): JsonObject {
   const out: JsonObject = {
     code: orNull(envelope.code),
     message: orNull(envelope.message),
@@ -151,6 +243,33 @@ export function fillEnvelope<E extends RecordEnvelope<D>, D extends { toJson(): 
   );
 }
 
+/** The envelope of an endpoint whose "data" is a list of records. */
+export abstract class ListEnvelope<D extends Writable> implements Envelope<D[]> {
+  code?: number;
+  message?: string;
+  timestamp?: number;
+  data?: D[];
+
+  toJson(): JsonObject {
+    return writeEnvelope(
+      this,
+      this.data?.map((item) => item.toJson()),
+    );
+  }
+}
+
+/** Fills a list envelope from JSON; every item of "data" must be an object. */
+export function fillListEnvelope<E extends ListEnvelope<D>, D extends Writable>(
+  record: E,
+  json: unknown,
+  parseItem: (obj: JsonObject) => D,
+): E {
+  return Object.assign(
+    record,
+    readEnvelope(json, (obj, key) => read.records(obj, key, parseItem)),
+  );
+}
+
 /** The envelope of an endpoint whose "data" is a flag. */
 export abstract class FlagEnvelope implements Envelope<boolean> {
   code?: number;
@@ -168,17 +287,34 @@ export function fillFlagEnvelope<E extends FlagEnvelope>(record: E, json: unknow
   return Object.assign(record, readEnvelope(json, read.bool));
 }
 
-/** A request record whose fields are all text, written by `toJson` in the order sent. */
-export interface TextRequest {
-  toJson(): Record<string, string>;
-}
+/**
+ * The base of a request record whose fields are all text: `defaults` names every field with its
+ * default value, in the order the fields are sent.
+ */
+export function TextRequestRecord<T extends Record<string, string>>(defaults: T) {
+  const keys = Object.keys(defaults);
+  class TextRecord {
+    constructor(fields: Partial<T> = {}) {
+      Object.assign(this, defaults, fields);
+    }
 
-/** Fills a text request from JSON, key by key of its own; absent keys keep their defaults. */
-export function readTextRequest<T extends TextRequest>(request: T, json: JsonObject): T {
-  const fields = request as unknown as Record<string, string>;
-  for (const key of Object.keys(request.toJson())) {
-    const value = read.str(json, key);
-    if (value !== undefined) fields[key] = value;
+    /** Takes every text field `json` has; absent keys keep their values. */
+    fill(json: JsonObject): this {
+      const fields = this as unknown as Record<string, string>;
+      for (const key of keys) {
+        const value = read.str(json, key);
+        if (value !== undefined) fields[key] = value;
+      }
+      return this;
+    }
+
+    /** The fields in the order they are sent. */
+    toJson(): Record<string, string> {
+      const fields = this as unknown as Record<string, string>;
+      return Object.fromEntries(keys.map((key) => [key, fields[key]]));
+    }
   }
-  return request;
+  return TextRecord as unknown as new (
+    fields?: Partial<T>,
+  ) => TextRecord & { -readonly [K in keyof T]: string };
 }

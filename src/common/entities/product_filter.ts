@@ -1,156 +1,68 @@
-import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
+import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
+import { PRODUCT_CARD_FIELDS, PRODUCT_PICTURE_FIELDS } from './product_card_fields';
 
 /** Paging of a listing; "total" ends the paging. */
-export class Pager {
-  cur_page?: number;
-  page_size?: string;
-  total?: number;
-
+class Pager extends JsonRecord({
+  cur_page: field.int,
+  page_size: field.str,
+  total: field.int,
+}) {
   static fromJson(json: JsonObject): Pager {
-    return Object.assign(new Pager(), {
-      cur_page: read.int(json, 'cur_page'),
-      page_size: read.str(json, 'page_size'),
-      total: read.int(json, 'total'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      cur_page: orNull(this.cur_page),
-      page_size: orNull(this.page_size),
-      total: orNull(this.total),
-    };
+    return new Pager().fill(json);
   }
 }
 
 /** A filter the server reports as applied. */
-export class State {
-  name?: string;
-  clean_value?: string;
-  request_var?: string;
-
+class State extends JsonRecord({
+  name: field.str,
+  clean_value: field.str,
+  request_var: field.str,
+}) {
   static fromJson(json: JsonObject): State {
-    return Object.assign(new State(), {
-      name: read.str(json, 'name'),
-      clean_value: read.str(json, 'clean_value'),
-      request_var: read.str(json, 'request_var'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      clean_value: orNull(this.clean_value),
-      request_var: orNull(this.request_var),
-    };
+    return new State().fill(json);
   }
 }
 
 /** One choice of a filter group: the label, the value sent and the key to send it under. */
-export class Items {
-  name?: string;
-  value?: string;
-  request_var?: string;
-
+class Items extends JsonRecord({
+  name: field.str,
+  value: field.str,
+  request_var: field.str,
+}) {
   static fromJson(json: JsonObject): Items {
-    return Object.assign(new Items(), {
-      name: read.str(json, 'name'),
-      value: read.str(json, 'value'),
-      request_var: read.str(json, 'request_var'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      name: orNull(this.name),
-      value: orNull(this.value),
-      request_var: orNull(this.request_var),
-    };
+    return new Items().fill(json);
   }
 }
 
 /** One filter option group. */
-export class Filters {
-  name?: string;
-  items?: Items[];
-
+export class Filters extends JsonRecord({
+  name: field.str,
+  items: field.records(Items.fromJson),
+}) {
   static fromJson(json: JsonObject): Filters {
-    return Object.assign(new Filters(), {
-      name: read.str(json, 'name'),
-      items: read.records(json, 'items', Items.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = { name: orNull(this.name) };
-    if (this.items) out.items = this.items.map((item) => item.toJson());
-    return out;
+    return new Filters().fill(json);
   }
 }
 
 /** One product of a listing page. */
-export class Products {
-  id?: string;
-  sku?: string;
-  name?: string;
-  set?: string;
-  type?: string;
-  price?: number;
-  final_price?: number;
-  small_image?: string;
-  thumbnail?: string;
-
+export class Products extends JsonRecord({
+  id: field.str,
+  ...PRODUCT_CARD_FIELDS,
+  ...PRODUCT_PICTURE_FIELDS,
+}) {
   static fromJson(json: JsonObject): Products {
-    return Object.assign(new Products(), {
-      id: read.str(json, 'id'),
-      sku: read.str(json, 'sku'),
-      name: read.str(json, 'name'),
-      set: read.str(json, 'set'),
-      type: read.str(json, 'type'),
-      price: read.num(json, 'price'),
-      final_price: read.num(json, 'final_price'),
-      small_image: read.str(json, 'small_image'),
-      thumbnail: read.str(json, 'thumbnail'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      sku: orNull(this.sku),
-      name: orNull(this.name),
-      set: orNull(this.set),
-      type: orNull(this.type),
-      price: orNull(this.price),
-      final_price: orNull(this.final_price),
-      small_image: orNull(this.small_image),
-      thumbnail: orNull(this.thumbnail),
-    };
+    return new Products().fill(json);
   }
 }
 
-export class Data {
-  pager?: Pager;
-  state?: State[];
-  filters?: Filters[];
-  products?: Products[];
-
+class Data extends JsonRecord({
+  pager: field.record(Pager.fromJson),
+  state: field.records(State.fromJson),
+  filters: field.records(Filters.fromJson),
+  products: field.records(Products.fromJson),
+}) {
   static fromJson(json: JsonObject): Data {
-    return Object.assign(new Data(), {
-      pager: read.object(json, 'pager', Pager.fromJson),
-      state: read.records(json, 'state', State.fromJson),
-      filters: read.records(json, 'filters', Filters.fromJson),
-      products: read.records(json, 'products', Products.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.pager) out.pager = this.pager.toJson();
-    if (this.state) out.state = this.state.map((item) => item.toJson());
-    if (this.filters) out.filters = this.filters.map((item) => item.toJson());
-    if (this.products) out.products = this.products.map((item) => item.toJson());
-    return out;
+    return new Data().fill(json);
   }
 }
 

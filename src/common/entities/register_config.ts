@@ -1,49 +1,23 @@
-import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
-import {
-  type Countries,
-  type PlaceOptions,
-  readPlaceOptions,
-  type RegionsAu,
-  writePlaceOptions,
-} from './place_options';
+import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
+import { PLACE_OPTION_FIELDS } from './place_options';
 
 /** One of the server's account groups: the id sent on registration and the group's name. */
-export class AccountType {
-  value?: number;
-  label?: string;
-
+class AccountType extends JsonRecord({
+  value: field.int,
+  label: field.str,
+}) {
   static fromJson(json: JsonObject): AccountType {
-    return Object.assign(new AccountType(), {
-      value: read.int(json, 'value'),
-      label: read.str(json, 'label'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return { value: orNull(this.value), label: orNull(this.label) };
+    return new AccountType().fill(json);
   }
 }
 
 /** The site's registration configuration: account groups, country, countries, states. */
-export class RegisterConfigData implements PlaceOptions {
-  account_type?: AccountType[];
-  country_id?: string;
-  countries?: Countries[];
-  regions_au?: RegionsAu[];
-
+export class RegisterConfigData extends JsonRecord({
+  account_type: field.records(AccountType.fromJson),
+  ...PLACE_OPTION_FIELDS,
+}) {
   static fromJson(json: JsonObject): RegisterConfigData {
-    return Object.assign(new RegisterConfigData(), {
-      account_type: read.records(json, 'account_type', AccountType.fromJson),
-      ...readPlaceOptions(json),
-    });
-  }
-
-  toJson(): JsonObject {
-    const out: JsonObject = {};
-    if (this.account_type !== undefined) {
-      out.account_type = this.account_type.map((type) => type.toJson());
-    }
-    return writePlaceOptions(this, out);
+    return new RegisterConfigData().fill(json);
   }
 }
 

@@ -1,35 +1,17 @@
-import { type JsonObject, readTextRequest } from './json';
+import { type JsonObject, TextRequestRecord } from './json';
 
-type Fields = Omit<UserIndividualRegisterRequestEntity, 'toJson'>;
-
-/** The individual registration as sent, every field text, in the order it is sent. */
-export class UserIndividualRegisterRequestEntity {
-  email = '';
-  password = '';
-  confirmation = '';
-  account_type = '';
-  phone = '';
-  firstname = '';
-  lastname = '';
-
-  constructor(fields: Partial<Fields> = {}) {
-    Object.assign(this, fields);
-  }
-
+/** The individual registration as sent, every field text, in the order it is sent. Holds the
+ * passwords: never print it. */
+export class UserIndividualRegisterRequestEntity extends TextRequestRecord({
+  email: '',
+  password: '',
+  confirmation: '',
+  account_type: '',
+  phone: '',
+  firstname: '',
+  lastname: '',
+}) {
   static fromJson(json: JsonObject): UserIndividualRegisterRequestEntity {
-    return readTextRequest(new UserIndividualRegisterRequestEntity(), json);
-  }
-
-  /** The fields in the order they are sent. Holds the passwords: never print it. */
-  toJson(): Record<string, string> {
-    return {
-      email: this.email,
-      password: this.password,
-      confirmation: this.confirmation,
-      account_type: this.account_type,
-      phone: this.phone,
-      firstname: this.firstname,
-      lastname: this.lastname,
-    };
+    return new UserIndividualRegisterRequestEntity().fill(json);
   }
 }

@@ -1,37 +1,17 @@
-import { fillEnvelope, type JsonObject, orNull, read, RecordEnvelope } from './json';
+import { field, fillEnvelope, type JsonObject, JsonRecord, RecordEnvelope } from './json';
 
 /** The customer's details as the profile settings show and save them. */
-export class UserDetailData {
-  id?: string;
-  email?: string;
-  firstname?: string;
-  lastname?: string;
-  phone?: string;
-  abn?: string;
-  business_name?: string;
-
+export class UserDetailData extends JsonRecord({
+  id: field.str,
+  email: field.str,
+  firstname: field.str,
+  lastname: field.str,
+  phone: field.str,
+  abn: field.str,
+  business_name: field.str,
+}) {
   static fromJson(json: JsonObject): UserDetailData {
-    return Object.assign(new UserDetailData(), {
-      id: read.str(json, 'id'),
-      email: read.str(json, 'email'),
-      firstname: read.str(json, 'firstname'),
-      lastname: read.str(json, 'lastname'),
-      phone: read.str(json, 'phone'),
-      abn: read.str(json, 'abn'),
-      business_name: read.str(json, 'business_name'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      email: orNull(this.email),
-      firstname: orNull(this.firstname),
-      lastname: orNull(this.lastname),
-      phone: orNull(this.phone),
-      abn: orNull(this.abn),
-      business_name: orNull(this.business_name),
-    };
+    return new UserDetailData().fill(json);
   }
 }
 

@@ -1,7 +1,7 @@
-import type { RouteName } from '../routers/route_names';
-import { UserStore } from '../store/user_store';
-import { startUnawaited } from '../utils/reported_failure';
-import { Snackbar } from '../utils/snackbar';
+import type { RouteName } from '@/common/routers/route_names';
+import { UserStore } from '@/common/store/user_store';
+import { startUnawaited } from '@/common/utils/reported_failure';
+import { Snackbar } from '@/common/utils/snackbar';
 
 /** Routes a signed-out user may still open although they carry the guard. */
 const OPEN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([
@@ -11,7 +11,7 @@ const OPEN_WHEN_SIGNED_OUT: ReadonlySet<string> = new Set([
   '/comm_webview_apps',
 ]);
 
-export interface RouteRedirect {
+interface RouteRedirect {
   name: RouteName;
 }
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useController } from '@/common/routers/route_scope';
+import { useController } from './route_scope';
 import { Container, Controller } from '@/common/utils/container';
 
 import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';

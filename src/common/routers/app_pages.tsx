@@ -4,13 +4,13 @@ import { View } from 'react-native';
 
 import { WelcomePage } from '@/pages/frame/welcome/view';
 
-import { RouteAuthMiddleware } from '../middlewares/route_auth_middleware';
-import { hideLaunchScreen } from '../services/launch_screen';
+import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
+import { hideLaunchScreen } from '@/common/services/launch_screen';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
+import { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
 import { PrebuiltRoute, RoutePrebuild } from './route_prebuild';
-import type { RouteArgs, RouteName } from './route_names';
 import { RouteObservers } from './route_observers';
 import { RouteScopeContext, RouteTabsContext } from './route_scope';
 
@@ -33,27 +33,25 @@ export interface PageEntry {
 const guard = () => [new RouteAuthMiddleware()];
 
 /**
- * Every route of the app, in order. Only the welcome screen is in the start-up bundle; every
+ * Every route of the app by name, listed in the order of `ROUTE_NAMES`; the compiler checks that
+ * the table names every route once. Only the welcome screen is in the start-up bundle; every
  * other page and binding is a dynamic import (a file of its own in the web build), and page
  * modules are imported nowhere else.
  */
 function buildRoutes(): PageEntry[] {
-  return [
-    { name: '/', page: loaded(WelcomePage), middlewares: [] },
-    {
-      name: '/sign_in',
+  const table = {
+    '/': { page: loaded(WelcomePage), middlewares: [] },
+    '/sign_in': {
       page: lazy(() => import('@/pages/frame/sign_in/view'), 'SignInPage'),
       binding: lazy(() => import('@/pages/frame/sign_in/bindings'), 'SignInBinding'),
       middlewares: [],
     },
-    {
-      name: '/sign_up',
+    '/sign_up': {
       page: lazy(() => import('@/pages/frame/sign_up/view'), 'SignUpPage'),
       binding: lazy(() => import('@/pages/frame/sign_up/bindings'), 'SignUpBinding'),
       middlewares: [],
     },
-    {
-      name: '/application',
+    '/application': {
       page: lazy(() => import('@/pages/frame/application/view'), 'ApplicationPage'),
       binding: lazy(() => import('@/pages/frame/application/bindings'), 'ApplicationBinding'),
       tabs: [
@@ -64,94 +62,79 @@ function buildRoutes(): PageEntry[] {
       ],
       middlewares: [],
     },
-    {
-      name: '/category',
+    '/category': {
       page: lazy(() => import('@/pages/category/view'), 'CategoryPage'),
       binding: lazy(() => import('@/pages/category/bindings'), 'CategoryBinding'),
       middlewares: [],
     },
-    {
-      name: '/product_filter',
+    '/product_filter': {
       page: lazy(() => import('@/pages/product_filter/view'), 'ProductFilterPage'),
       binding: lazy(() => import('@/pages/product_filter/bindings'), 'ProductFilterBinding'),
       middlewares: [],
     },
-    {
-      name: '/comm_web_view',
+    '/comm_web_view': {
       page: lazy(() => import('@/pages/comm_webview/view'), 'CommWebViewPage'),
       middlewares: guard(),
     },
-    {
-      name: '/product_view',
+    '/product_view': {
       page: lazy(() => import('@/pages/product_view/view'), 'ProductViewPage'),
       binding: lazy(() => import('@/pages/product_view/bindings'), 'ProductViewBinding'),
       middlewares: [],
     },
-    {
-      name: '/gallery',
+    '/gallery': {
       page: lazy(() => import('@/pages/gallery/view'), 'GalleryPage'),
       binding: lazy(() => import('@/pages/gallery/bindings'), 'GalleryBinding'),
       middlewares: [],
     },
-    {
-      name: '/pay_state',
+    '/pay_state': {
       page: lazy(() => import('@/pages/frame/pay_state/view'), 'PayStatePage'),
       middlewares: [],
     },
-    {
-      name: '/order_list',
+    '/order_list': {
       page: lazy(() => import('@/pages/order_list/view'), 'OrderPage'),
       binding: lazy(() => import('@/pages/order_list/bindings'), 'OrderPageBinding'),
       middlewares: guard(),
     },
-    {
-      name: '/order_view',
+    '/order_view': {
       page: lazy(() => import('@/pages/order_view/view'), 'OrderViewPage'),
       binding: lazy(() => import('@/pages/order_view/bindings'), 'OrderViewBinding'),
       middlewares: guard(),
     },
-    {
-      name: '/search',
+    '/search': {
       page: lazy(() => import('@/pages/search/view'), 'SearchPage'),
       binding: lazy(() => import('@/pages/search/bindings'), 'SearchBinding'),
       middlewares: [],
     },
-    {
-      name: '/account_type',
+    '/account_type': {
       page: lazy(() => import('@/pages/frame/account_type/view'), 'AccountTypePage'),
       middlewares: [],
     },
-    {
-      name: '/account_register_success',
+    '/account_register_success': {
       page: lazy(() => import('@/pages/frame/register_success/view'), 'RegisterSuccessPage'),
       middlewares: [],
     },
-    {
-      name: '/address_list',
+    '/address_list': {
       page: lazy(() => import('@/pages/address_list/view'), 'AddressListPage'),
       middlewares: guard(),
     },
-    {
-      name: '/address_edit',
+    '/address_edit': {
       page: lazy(() => import('@/pages/address_edit/view'), 'AddressEditPage'),
       middlewares: guard(),
     },
-    {
-      name: '/user_setting',
+    '/user_setting': {
       page: lazy(() => import('@/pages/user_setting/view'), 'UserSettingPage'),
       middlewares: guard(),
     },
-    {
-      name: '/tawk',
+    '/tawk': {
       page: lazy(() => import('@/pages/tawk/view'), 'TawkPage'),
       middlewares: [],
     },
-    {
-      name: '/comm_webview_apps',
+    '/comm_webview_apps': {
       page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
       middlewares: guard(),
     },
-  ];
+  } satisfies Record<RouteName, Omit<PageEntry, 'name'>>;
+  return ROUTE_NAMES.map((name) => ({ name, ...table[name] }));
 }
 
 const NO_TABS: Lazy<ComponentType>[] = [];

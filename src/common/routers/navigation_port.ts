@@ -1,11 +1,11 @@
-import type { RouteArgs, RouteName } from './route_names';
+import type { OpenRoute } from './route_names';
 
 /**
  * The little of navigation that the core (HTTP client, session) needs. The root view installs
  * the real navigator; the core's Node tests install a recording one.
  */
 export interface NavigationPort {
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   /** The name of the route on top of the stack, if any. */
   currentRouteName(): string | undefined;
 }

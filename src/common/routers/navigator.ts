@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { RouteArgs, RouteName } from './route_names';
+import type { ArgsOf, RouteArgs, RouteName } from './route_names';
 import type { StackOperation } from './route_observers';
 
 export type RouteParams = Record<string, object | undefined>;
@@ -61,7 +61,7 @@ export function takeLastOperation(): StackOperation {
 /** Named-route navigation for the whole app. Guards run before anything opens. */
 export class AppNavigator {
   /** Pushes a route; a guard may open "/sign_in" instead, without the arguments. */
-  static push(name: RouteName, args?: RouteArgs | object): void {
+  static push<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
     const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'push';
@@ -91,17 +91,17 @@ export class AppNavigator {
   }
 
   /** Replaces the current route. */
-  static replace(name: RouteName, args?: RouteArgs): void {
+  static replace<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args);
+    const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'replace';
     navigationRef.dispatch(StackActions.replace(target.name, target.args));
   }
 
   /** Replaces the whole stack with one route. */
-  static offAll(name: RouteName, args?: RouteArgs): void {
+  static offAll<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args);
+    const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'offAll';
     // A route built ahead opens under the key its controllers were registered with.
     const key = prebuilder.claim(target.name, target.args);

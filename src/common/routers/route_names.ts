@@ -1,4 +1,4 @@
-import type { GalleryParam } from '../entities/gallery_param';
+import type { GalleryParam } from '@/common/entities/gallery_param';
 
 /** Every route of the app, in the order of the route table. */
 export const ROUTE_NAMES = [
@@ -45,3 +45,15 @@ export interface RouteArgsMap {
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
   ? RouteArgsMap[N]
   : undefined;
+
+/**
+ * Opens a route with the arguments that route reads (push, replace, or replace the stack): the
+ * compiler checks the argument names where the navigation is written.
+ */
+export type OpenRoute = <N extends RouteName>(name: N, args?: ArgsOf<N>) => void;
+
+/** A navigation as a test records it. */
+export interface OpenedRoute {
+  name: RouteName;
+  args?: ArgsOf<RouteName>;
+}

@@ -11,7 +11,7 @@ import { type ComponentType, useLayoutEffect, useRef, useState, useSyncExternalS
 import { createPortal } from 'react-dom';
 import { View, type ViewStyle } from 'react-native';
 
-import { Container } from '../utils/container';
+import { Container } from '@/common/utils/container';
 import type { Binding } from './app_pages';
 import type { Lazy } from './lazy';
 import { WhenLoaded } from './lazy_page';

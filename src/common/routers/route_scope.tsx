@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { type ComponentType, createContext, useContext, useEffect, useState } from 'react';
 
-import { Container, type Controller, GLOBAL_SCOPE, type Type } from '../utils/container';
+import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
 import type { Lazy } from './lazy';
 import type { ArgsOf, RouteName } from './route_names';
 
 /** The route entry a page belongs to; its controllers live in this scope. */
 export const RouteScopeContext = createContext<string>(GLOBAL_SCOPE);
 
-export function useRouteScope(): string {
+function useRouteScope(): string {
   return useContext(RouteScopeContext);
 }
 

@@ -10,7 +10,5 @@ export const PrefKeys = {
   userToken: 'user_token',
 } as const;
 
-export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
-
 /** Keys kept in the platform's secure storage instead of plain preferences. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKeys.httpUserCookies]);

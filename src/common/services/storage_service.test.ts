@@ -4,23 +4,14 @@ import { asyncStoragePreferences, PREFERENCES_PREFIX } from './async_storage_pre
 import type { PreferencesBackend, SecureBackend } from './platform';
 import { PrefKeys } from './preference_keys';
 import { StorageService } from './storage_service';
+import { memoryStorage } from '@/testing/memory_storage';
 
 const SITE = PrefKeys.userSiteLocation;
 const PROFILE = PrefKeys.userProfile;
 const COOKIES = PrefKeys.httpUserCookies;
 
-function preferences(values: Record<string, string>): PreferencesBackend {
-  return { loadAll: async () => ({ ...values }), write: async () => {}, remove: async () => {} };
-}
-
-function secure(values: Record<string, string>): SecureBackend {
-  return {
-    available: true,
-    read: async (key) => values[key] ?? null,
-    write: async () => {},
-    remove: async () => {},
-  };
-}
+const preferences = memoryStorage;
+const secure = memoryStorage;
 
 const failing = (message: string) => () => Promise.reject(new Error(message));
 

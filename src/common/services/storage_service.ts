@@ -1,4 +1,4 @@
-import { Container } from '../utils/container';
+import { Container } from '@/common/utils/container';
 import { appPlatform, type PreferencesBackend, type SecureBackend } from './platform';
 import { SECURE_KEYS } from './preference_keys';
 

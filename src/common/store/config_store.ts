@@ -1,6 +1,6 @@
-import { Container } from '../utils/container';
+import { Container } from '@/common/utils/container';
 
-export interface AppLocale {
+interface AppLocale {
   languageCode: string;
   countryCode: string;
 }

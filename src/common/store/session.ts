@@ -1,4 +1,4 @@
-import { Controller } from '../utils/container';
+import { Controller } from '@/common/utils/container';
 
 export interface LogoutOptions {
   /** The site whose session ends, when it is no longer the chosen one (a site switch). */

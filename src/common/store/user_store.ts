@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { UserAPI } from '../apis/user';
-import { UserLogin } from '../entities/user_login';
-import { PrefKeys } from '../services/preference_keys';
-import { StorageService } from '../services/storage_service';
-import { Container } from '../utils/container';
-import { HttpUtil } from '../utils/http';
-import { startUnawaited } from '../utils/reported_failure';
+import { UserAPI } from '@/common/apis/user';
+import { UserLogin } from '@/common/entities/user_login';
+import { PrefKeys } from '@/common/services/preference_keys';
+import { StorageService } from '@/common/services/storage_service';
+import { Container } from '@/common/utils/container';
+import { HttpUtil } from '@/common/utils/http';
+import { startUnawaited } from '@/common/utils/reported_failure';
 import { type LogoutOptions, SessionStore } from './session';
 
-export type SiteLabel = 'AU' | 'NZ';
+type SiteLabel = 'AU' | 'NZ';
 
 /**
  * One reader's login-state-changed flag. Every sign-in, sign-out and site switch raises the

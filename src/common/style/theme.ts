@@ -20,8 +20,6 @@ export const Colors = {
   overlay: 'rgba(0,0,0,0.7)',
 } as const;
 
-export type ColorName = keyof typeof Colors;
-
 export const AppTheme = {
   /** The app's only theme, built once on first use. */
   get light() {

@@ -2,16 +2,11 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 
 /** The design size every w / h / sp figure refers to. */
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_HEIGHT = 812;
 
 /** Width units: scale by screen width / 375. */
-export function w(size: number): number {
+function w(size: number): number {
   return (size * Dimensions.get('window').width) / DESIGN_WIDTH;
-}
-
-/** Height units: scale by screen height / 812. */
-export function h(size: number): number {
-  return (size * Dimensions.get('window').height) / DESIGN_HEIGHT;
 }
 
 /** Text units: scale by screen width / 375 (no minimum-text adaptation). */

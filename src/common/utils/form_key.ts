@@ -8,7 +8,7 @@ export type FormValues = Record<string, FieldValue>;
 /** The form library's state of one form, made by the form layer when the form is first drawn. */
 export type FormControl = ReturnType<typeof createFormControl<FormValues>>;
 
-export interface FormKeyOptions {
+interface FormKeyOptions {
   /** Each field is checked as soon as the user edits it, not only on save. */
   validateOnEdit?: boolean;
 }

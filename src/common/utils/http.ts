@@ -9,11 +9,11 @@ import {
 } from 'axios';
 import { observable, runInAction } from 'mobx';
 
-import { settings } from '../config/settings';
-import { ErrorEntity } from '../entities/error_entity';
-import { navigationPort } from '../routers/navigation_port';
-import { appPlatform, type DocumentsFolder, type PlatformOs } from '../services/platform';
-import { SessionStore } from '../store/session';
+import { settings } from '@/common/config/settings';
+import { ErrorEntity } from '@/common/entities/error_entity';
+import { navigationPort } from '@/common/routers/navigation_port';
+import { appPlatform, type DocumentsFolder, type PlatformOs } from '@/common/services/platform';
+import { SessionStore } from '@/common/store/session';
 import { Container, Controller } from './container';
 import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
 import { openCookieJar } from './open_cookie_jar';
@@ -54,9 +54,7 @@ export class RequestFailure extends ReportedFailure {
   }
 }
 
-export type SiteCode = 'au' | 'nz';
-
-export interface HttpUtilOptions {
+interface HttpUtilOptions {
   os?: PlatformOs;
   documents?: DocumentsFolder;
   /** Connect timeout; the client has no send or receive timeout of its own. */
@@ -293,7 +291,7 @@ export class HttpUtil extends Controller {
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */
-export function classifyFailure(error: unknown): HttpFailure {
+function classifyFailure(error: unknown): HttpFailure {
   if (isCancel(error)) return { kind: 'cancel' };
   if (!isAxiosError(error)) {
     return { kind: 'other', message: error instanceof Error ? error.message : undefined };

@@ -1,4 +1,4 @@
-import { ErrorEntity } from '../entities/error_entity';
+import { ErrorEntity } from '@/common/entities/error_entity';
 import { type HttpFailure, HttpUtil } from './http';
 
 // createErrorEntity is a pure table; build the client without starting it.

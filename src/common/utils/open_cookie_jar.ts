@@ -1,4 +1,4 @@
-import type { DocumentsFolder, PlatformOs } from '../services/platform';
+import type { DocumentsFolder, PlatformOs } from '@/common/services/platform';
 import { type AppCookieJar, BrowserCookieJar } from './cookie_jar';
 import { PersistentCookieJar } from './persistent_cookie_jar';
 

@@ -1,4 +1,4 @@
-import type { DocumentsFolder, PlatformOs } from '../services/platform';
+import type { DocumentsFolder, PlatformOs } from '@/common/services/platform';
 import { type AppCookieJar, BrowserCookieJar } from './cookie_jar';
 
 /** The web build keeps no jar of its own, so tough-cookie stays out of its bundle. */

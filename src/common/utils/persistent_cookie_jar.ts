@@ -1,6 +1,6 @@
 import { Cookie, CookieJar } from 'tough-cookie';
 
-import type { DocumentsFolder } from '../services/platform';
+import type { DocumentsFolder } from '@/common/services/platform';
 import { type AppCookie, type AppCookieJar, COOKIE_DIR } from './cookie_jar';
 
 const COOKIE_FILE = `${COOKIE_DIR}jar.json`;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-export interface SnackbarMessage {
+interface SnackbarMessage {
   id: number;
   title: string;
   message: string;

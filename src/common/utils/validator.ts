@@ -17,8 +17,8 @@ export type FieldValue = string | boolean | undefined | null;
 /** One check of a form field: its message, or undefined when the value passes. */
 export type FieldValidator = (value: FieldValue) => string | undefined;
 
-export const REQUIRED_MESSAGE = 'This field cannot be empty.';
-export const EMAIL_MESSAGE = 'This field requires a valid email address.';
+const REQUIRED_MESSAGE = 'This field cannot be empty.';
+const EMAIL_MESSAGE = 'This field requires a valid email address.';
 
 function isEmpty(value: FieldValue): boolean {
   return value === undefined || value === null || value === '';

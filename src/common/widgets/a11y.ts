@@ -13,7 +13,7 @@ export interface WebKeyEvent {
  * DOM attributes react-native-web passes on to the element but React Native's types do not
  * list. Android and iOS have their own means (accessibility events and hints) for the same.
  */
-export interface WebAccessibilityProps {
+interface WebAccessibilityProps {
   /** A heading's level: 1 for the screen title, 2 for a section. */
   'aria-level'?: number;
   'aria-invalid'?: boolean;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-export interface BottomButtonBarProps {
+interface BottomButtonBarProps {
   /** The button's text as shown; its label for screen readers is the text without spaces around. */
   title: string;
   /** Drawn before the text, hidden from screen readers. */

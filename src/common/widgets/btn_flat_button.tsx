@@ -3,7 +3,7 @@ import { Pressable, Text, type TextStyle } from 'react-native';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-export interface FlatButtonOptions {
+interface FlatButtonOptions {
   /** Width in w units. */
   width?: number;
   /** Height in h units. */

@@ -18,12 +18,12 @@ import { ScreenTitle } from './screen_title';
 import { SkipLink } from './skip_link';
 
 /** Height of the bar wrapper below the status bar. */
-export const COMM_APP_BAR_HEIGHT = 70;
+const COMM_APP_BAR_HEIGHT = 70;
 /** Height of the row that holds the buttons and the title. */
 export const TOOLBAR_HEIGHT = 56;
 const BACKGROUND_MS = 350;
 
-export interface AppBarProps {
+interface AppBarProps {
   /** Centred title: a text gets the theme's title style; any other node fills the middle. */
   title?: ReactNode;
   /**
@@ -141,7 +141,7 @@ export function AppBar({
   );
 }
 
-export interface CommAppBarProps extends Omit<AppBarProps, 'height' | 'style'> {
+interface CommAppBarProps extends Omit<AppBarProps, 'height' | 'style'> {
   /** The home, category and listing screens' form: no white behind the bar. */
   transparent?: boolean;
 }

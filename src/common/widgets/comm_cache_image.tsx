@@ -4,7 +4,7 @@ import type { ImageStyle, StyleProp } from 'react-native';
 
 import { settings } from '@/common/config/settings';
 
-export interface CommCacheImageProps {
+interface CommCacheImageProps {
   /** Image address; the placeholder image is shown when it is absent or empty. */
   url?: string | null;
   /** Box width; the image's own when absent. */

@@ -23,13 +23,13 @@ export const CATALOGUE_DOTS: DotBuilder = {
   space: 3,
 };
 
-export interface EdgeMargin {
+interface EdgeMargin {
   left?: number;
   right?: number;
   bottom?: number;
 }
 
-export interface CommPaginationSwiperProps {
+interface CommPaginationSwiperProps {
   /** Distance from the swiper's bottom-start corner. */
   margin?: EdgeMargin;
   /** How the dots look. */

@@ -20,7 +20,7 @@ import { ScreenTitle } from './screen_title';
 
 /** The sheet edge under the bar; the collapsed bar is the toolbar plus this edge. */
 const SHEET_EDGE = 20;
-export const COLLAPSED_BAR_HEIGHT = TOOLBAR_HEIGHT + SHEET_EDGE;
+const COLLAPSED_BAR_HEIGHT = TOOLBAR_HEIGHT + SHEET_EDGE;
 /** The scrolled-far flag turns on this far before the header's full height. */
 const SCROLLED_FAR_MARGIN = TOOLBAR_HEIGHT + 40;
 const BOTTOM_STRIP_HEIGHT = 56;
@@ -67,9 +67,9 @@ class ScrollTracker {
   }
 }
 
-export type FloatingButtonPlace = 'centerDocked' | 'centerFloat' | 'endFloat';
+type FloatingButtonPlace = 'centerDocked' | 'centerFloat' | 'endFloat';
 
-export interface DraggablePageProps {
+interface DraggablePageProps {
   /** Shown at the start of the bar. */
   leading?: ReactNode;
   /** Shown in the bar once the content has scrolled far. */

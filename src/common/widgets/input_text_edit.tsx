@@ -11,7 +11,7 @@ import {
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import { FieldError, invalidProps } from './form/field_error';
+import { FieldError, invalidProps } from '@/common/widgets/form/field_error';
 
 /** The field's value and its change handler; a form library's field binding fits as it is. */
 export interface TextEditBinding {

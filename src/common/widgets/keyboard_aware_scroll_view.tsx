@@ -21,7 +21,7 @@ import {
 /** Room kept between the field being typed in and the keyboard or the top edge. */
 const REVEAL_GAP = 12;
 
-export interface RevealInput {
+interface RevealInput {
   /** The scroll offset now. */
   scrollY: number;
   /** The window band the content can be seen in. */
@@ -65,7 +65,7 @@ export function useRevealOnFocus(): Reveal {
   return useContext(RevealContext);
 }
 
-export interface KeyboardAwareScrollViewProps {
+interface KeyboardAwareScrollViewProps {
   children?: ReactNode;
   /** Stays under the scrolling part (a save bar), above the keyboard on iOS. */
   footer?: ReactNode;

@@ -5,7 +5,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { ChevronRightIcon } from '@/common/widgets/icons/arrow_icons';
 
-export interface ListEntryProps {
+interface ListEntryProps {
   title: string;
   subtitle?: string;
   /** Lines the subtitle may take before it is cut. */

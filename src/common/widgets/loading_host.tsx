@@ -18,9 +18,9 @@ import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
 import { useLoopingProgress } from './bouncing_dots';
-import type { IconGlyph } from './icons/glyph';
-import { CheckIcon, CloseIcon, InfoOutlineIcon } from './icons/status_icons';
-import { SvgIcon } from './icons/svg_icon';
+import type { IconGlyph } from '@/common/widgets/icons/glyph';
+import { CheckIcon, CloseIcon, InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
+import { SvgIcon } from '@/common/widgets/icons/svg_icon';
 
 const RING_SIZE = 35;
 const RING_STROKE = 2;

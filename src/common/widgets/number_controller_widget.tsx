@@ -4,9 +4,9 @@ import { Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'reac
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import { AddIcon, RemoveIcon } from './icons/action_icons';
+import { AddIcon, RemoveIcon } from '@/common/widgets/icons/action_icons';
 
-export interface NumberControllerProps {
+interface NumberControllerProps {
   /** Height of the whole control, in design units. */
   height: number;
   /** Width of the text field, in design units. */
@@ -29,7 +29,7 @@ export interface NumberControllerProps {
  * The quantity the buttons act on: digits only, and small enough to count exactly; anything
  * else makes a press do nothing.
  */
-export function parseQuantity(text: string): number | undefined {
+function parseQuantity(text: string): number | undefined {
   const trimmed = text.trim();
   if (!/^\d+$/.test(trimmed)) return undefined;
   const value = Number(trimmed);

@@ -9,11 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LoadingMixin, type RefreshMode } from '@/mixins/loading_mixin';
+import { buildAppRefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
+import type { RefreshMode } from '@/common/widgets/refresh/refresh_mode';
 
-import { PULL_AREA, PullGesture } from './refresh/pull_gesture';
+import { PULL_AREA, PullGesture } from '@/common/widgets/refresh/pull_gesture';
 
-export interface PullToRefreshProps {
+interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
   onRefresh: () => Promise<unknown>;
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
@@ -27,7 +28,7 @@ export interface PullToRefreshProps {
   children: (onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => ReactNode;
 }
 
-export interface PullToRefreshScrollViewProps
+interface PullToRefreshScrollViewProps
   extends Omit<ScrollViewProps, 'refreshControl'>, Omit<PullToRefreshProps, 'children'> {
   children?: ReactNode;
 }
@@ -77,7 +78,7 @@ export function PullToRefresh({
       >
         {shown.mode === 'inactive'
           ? null
-          : LoadingMixin.buildAppRefreshIndicator({
+          : buildAppRefreshIndicator({
               mode: shown.mode,
               pulledExtent: shown.pulled,
               triggerDistance: gesture.triggerDistance,

@@ -35,7 +35,7 @@ type TitledNavigation = NavigationProp<
  * Whether the page around is the one shown: its route on top of the stack and, inside the
  * frame, its tab selected. Outside a navigator (component tests) a page counts as shown.
  */
-export function usePageShown(): boolean {
+function usePageShown(): boolean {
   const navigation = useContext(NavigationContext);
   const tabShown = useContext(PageShownContext);
   const subscribe = useCallback(
@@ -54,7 +54,7 @@ export function usePageShown(): boolean {
   return focused && tabShown;
 }
 
-export interface ScreenTitleProps {
+interface ScreenTitleProps {
   title: string;
   /** Read by screen readers only, for screens whose bar shows no title text. */
   hidden?: boolean;

@@ -2,9 +2,9 @@ import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
-import { SearchIcon } from './icons/action_icons';
+import { SearchIcon } from '@/common/widgets/icons/action_icons';
 
-export interface SearchProps {
+interface SearchProps {
   /** Grey text in the box. */
   hint?: string;
 }

@@ -2,10 +2,10 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
-import { ShoppingCartIcon } from './icons/action_icons';
+import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { Search } from './search';
 
-export interface SearchCartTitleProps {
+interface SearchCartTitleProps {
   /** Opens the search page. */
   onSearch: () => void;
   /** Opens the cart. */

@@ -5,9 +5,9 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
 import { btnFlatButtonWidget } from './btn_flat_button';
-import type { IconProps } from './icons/glyph';
+import type { IconProps } from '@/common/widgets/icons/glyph';
 
-export interface StatusViewProps {
+interface StatusViewProps {
   /** A line icon above the title; decorative. */
   icon: ComponentType<IconProps>;
   iconColor: string;

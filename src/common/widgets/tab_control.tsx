@@ -3,7 +3,7 @@ import { Pressable, type PressableProps, View } from 'react-native';
 
 import { onSpaceKey, type WebKeyEvent, webProps } from './a11y';
 
-export interface TabControlProps extends Omit<
+interface TabControlProps extends Omit<
   PressableProps,
   'onPress' | 'accessibilityRole' | 'accessibilityState'
 > {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
-import { SectionHeading } from '@/common/widgets/screen_title';
+import { SectionHeading } from './screen_title';
 
 export interface PickerOption {
   /** Row text. */
@@ -14,7 +14,7 @@ export interface PickerOption {
   value: string;
 }
 
-export interface WheelPickerDialogProps {
+interface WheelPickerDialogProps {
   /** Whether the dialog is up. */
   visible: boolean;
   /** The dialog's heading, between "Cancel" and "Confirm". */

@@ -16,8 +16,8 @@ import { AddressListController } from '@/pages/address_list/controller';
 
 import { addressFormValues, buildAddressSave } from './requests';
 
-export const NEW_ADDRESS = 'New Address';
-export const EDIT_ADDRESS = 'Edit Address';
+const NEW_ADDRESS = 'New Address';
+const EDIT_ADDRESS = 'Edit Address';
 
 type SaveAddress = (
   street1: string,

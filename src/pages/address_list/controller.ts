@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { UserAPI } from '@/common/apis/user';
 import { AddressList } from '@/common/entities/address_list';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { unlessReported } from '@/common/utils/reported_failure';
@@ -11,7 +11,7 @@ import { unlessReported } from '@/common/utils/reported_failure';
 /** What the address book reaches outside itself; tests hand in their own. */
 export interface AddressListDeps {
   addressList: () => Promise<AddressList>;
-  push: (name: RouteName, args?: RouteArgs) => void;
+  push: OpenRoute;
 }
 
 const defaultDeps: AddressListDeps = {

@@ -4,7 +4,7 @@ import { PartsAPI } from '@/common/apis/parts';
 import type { CartCommResult } from '@/common/entities/cart_comm_result';
 import { CartList, type Items } from '@/common/entities/cart_list';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
@@ -18,7 +18,7 @@ export interface CartDependencies {
   cartDelete(id: string): Promise<CartCommResult>;
   cartClear(): Promise<CartCommResult>;
   isLogin(): boolean;
-  push(name: RouteName): void;
+  push: OpenRoute;
   /** Shows the frame's home tab. */
   showHomeTab(): void;
 }

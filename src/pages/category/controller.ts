@@ -3,20 +3,20 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { Categories } from '@/common/entities/categories';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 /** What the category controller reaches outside itself. */
-export interface CategoryDependencies {
+interface CategoryDependencies {
   loadCategories(): Promise<Categories>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   openCart(): void;
 }
 
-export const categoryDependencies: CategoryDependencies = {
+const categoryDependencies: CategoryDependencies = {
   loadCategories: () => PartsAPI.categories(),
   push: (name, args) => AppNavigator.push(name, args),
   openCart: () => CartMixin.routeCartView(),

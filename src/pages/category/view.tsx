@@ -7,7 +7,7 @@ import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { SearchCartTitle } from '@/common/widgets/search_cart_title';
 
 import { CategoryController } from './controller';
-import { CategoryView } from './widgets/category_view';
+import { CategoryView } from '@/pages/category/widgets/category_view';
 
 /** The category tab (and the "/category" route): search and cart bar over the tree. */
 export function CategoryPage() {

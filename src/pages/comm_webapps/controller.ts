@@ -1,15 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteArgsMap, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import {
   WebViewMixin,
   type WebViewDependencies,
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
-
-type Push = (name: RouteName, args?: RouteArgs) => void;
 
 /** A service web app of the site, with the bridge that opens products in the app. */
 export class CommWebappsController extends WebViewMixin {
@@ -18,7 +16,7 @@ export class CommWebappsController extends WebViewMixin {
 
   constructor(
     private readonly args: RouteArgsMap['/comm_webview_apps'] = {},
-    private readonly push: Push = (name, routeArgs) => AppNavigator.push(name, routeArgs),
+    private readonly push: OpenRoute = (name, routeArgs) => AppNavigator.push(name, routeArgs),
     webDeps: WebViewDependencies = webViewDependencies,
   ) {
     super(webDeps);

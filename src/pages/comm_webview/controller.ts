@@ -10,12 +10,13 @@ import {
   webViewDependencies,
 } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
+import type { OpenRoute } from '@/common/routers/route_names';
 
 /** What checkout reaches besides the web view's cookies. */
 export interface CheckoutDependencies {
   checkoutUrl(): string;
   successUrl(): string;
-  replace(name: '/pay_state'): void;
+  replace: OpenRoute;
   back(): void;
   /** Starts a reload of the cart tab below, with its loading indicator. */
   reloadCart(): void;
@@ -31,7 +32,7 @@ export const checkoutDependencies: CheckoutDependencies = {
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
-export function isCheckoutSuccess(address: string, successUrl: string): boolean {
+function isCheckoutSuccess(address: string, successUrl: string): boolean {
   return address.startsWith(successUrl);
 }
 

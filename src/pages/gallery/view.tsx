@@ -16,7 +16,7 @@ import type { SwiperController } from '@/common/utils/swiper_controller';
 import { AppBar, BackButton } from '@/common/widgets/comm_app_bar';
 
 import { GalleryPageController } from './controller';
-import { ZoomableImage } from './widgets/zoomable_image';
+import { ZoomableImage } from '@/pages/gallery/widgets/zoomable_image';
 
 const BAR_BACKGROUND = 'rgba(0, 0, 0, 0.45)';
 

@@ -8,14 +8,14 @@ export interface Size {
   height: number;
 }
 
-export interface ZoomLimits {
+interface ZoomLimits {
   initial: number;
   min: number;
   max: number;
 }
 
 /** The maximum as a multiple of the covering scale. */
-export const MAX_OF_COVERED = 4.1;
+const MAX_OF_COVERED = 4.1;
 
 /** The fitting and filling scales of a picture in a box; 1 and 1 while its size is unknown. */
 export function fitScales(

@@ -1,11 +1,11 @@
 import { Index } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenedRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
 import { MainController, type MainDependencies } from './controller';
-import { buildHomeActions, groupHeading, homeActionCount } from './vm/home_action_model';
+import { buildHomeActions, groupHeading, homeActionCount } from '@/pages/main/vm/home_action_model';
 
 const SITE = 'https://au.shop.test';
 
@@ -15,7 +15,7 @@ function feed(data: object): Index {
 
 /** A controller over recorded dependencies; `answers` are the feed loads, in order. */
 function setup(answers: (() => Promise<Index>)[] = [], signedIn = false) {
-  const pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  const pushed: OpenedRoute[] = [];
   const added: Record<string, string>[] = [];
   const loads = [...answers];
   const deps: MainDependencies = {

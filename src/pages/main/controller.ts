@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { Index, type HomeProduct } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
@@ -13,17 +13,17 @@ import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
-import type { HomeActionModel } from './vm/home_action_model';
+import type { HomeActionModel } from '@/pages/main/vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
-export class RecommendedCategory {}
+class RecommendedCategory {}
 
 /** What the home controller reaches outside itself. */
 export interface MainDependencies {
   loadIndex(): Promise<Index>;
   addToCart(params: Record<string, string>): Promise<void>;
   isLogin(): boolean;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   webAppUrl(page: string): string;
 }
 

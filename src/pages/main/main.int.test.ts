@@ -1,6 +1,6 @@
 import { UNREADABLE_ANSWER } from '@/common/apis/decode';
 import { PartsAPI } from '@/common/apis/parts';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenedRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
 
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 function homeController() {
-  const pushed: { name: RouteName; args?: RouteArgs }[] = [];
+  const pushed: OpenedRoute[] = [];
   const controller = new MainController({
     ...appDependencies,
     push: (name, args) => void pushed.push({ name, args }),

@@ -15,10 +15,10 @@ import { LoadingMixin } from '@/mixins/loading_mixin';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MainController } from './controller';
-import { HomeActionsWidget } from './widgets/home_actions_widget';
-import { HomeBanner } from './widgets/home_banner';
-import { HomeProductGroups } from './widgets/home_product_groups';
-import { HomeSkeleton } from './widgets/home_skeleton';
+import { HomeActionsWidget } from '@/pages/main/widgets/home_actions_widget';
+import { HomeBanner } from '@/pages/main/widgets/home_banner';
+import { HomeProductGroups } from '@/pages/main/widgets/home_product_groups';
+import { HomeSkeleton } from '@/pages/main/widgets/home_skeleton';
 
 /** The home tab: search and cart bar, banners, quick actions and the featured groups. */
 export const MainPage = observer(function MainPage() {

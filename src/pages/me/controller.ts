@@ -15,7 +15,7 @@ export const WEB_APPS = {
   helpTickets: { title: 'Help Tickets', page: 'ticket_list' },
 } as const;
 
-export type WebAppEntry = (typeof WEB_APPS)[keyof typeof WEB_APPS];
+type WebAppEntry = (typeof WEB_APPS)[keyof typeof WEB_APPS];
 
 /** The account tab: the site shown in the app bar and the hub's actions. */
 export class MeController extends Controller {

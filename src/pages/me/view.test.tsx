@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { settings } from '@/common/config/settings';
 import { UserLogin } from '@/common/entities/user_login';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { PreferencesBackend, SecureBackend } from '@/common/services/platform';
 import { PrefKeys } from '@/common/services/preference_keys';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
@@ -14,6 +13,7 @@ import { ReportedFailure } from '@/common/utils/reported_failure';
 
 import { MeController } from './controller';
 import { MePage } from './view';
+import { memoryStorage } from '@/testing/memory_storage';
 
 const AU = 'https://au.example';
 const NZ = 'https://nz.example';
@@ -38,21 +38,13 @@ class FakeHttp {
   }
 }
 
-function memory(): PreferencesBackend & SecureBackend {
-  const map = new Map<string, string>();
-  return {
-    available: true,
-    loadAll: async () => Object.fromEntries(map),
-    read: async (key) => map.get(key) ?? null,
-    write: async (key, value) => void map.set(key, value),
-    remove: async (key) => void map.delete(key),
-  };
-}
-
 async function setup({ site, profile }: { site?: string; profile?: object } = {}) {
-  const backend = memory();
+  const backend = memoryStorage();
   if (site) await backend.write(PrefKeys.userSiteLocation, JSON.stringify(site));
-  const storage = await new StorageService({ preferences: backend, secure: memory() }).init();
+  const storage = await new StorageService({
+    preferences: backend,
+    secure: memoryStorage(),
+  }).init();
   Container.put(StorageService, storage);
   const http = new FakeHttp();
   Container.put(HttpUtil, http as unknown as HttpUtil);

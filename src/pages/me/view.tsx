@@ -24,7 +24,7 @@ import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController, WEB_APPS } from './controller';
-import { SitePickerDialog } from './widgets/site_picker_dialog';
+import { SitePickerDialog } from '@/pages/me/widgets/site_picker_dialog';
 
 interface ActionRow {
   title: string;

@@ -4,9 +4,9 @@ import {
   type OrderListDependencies,
   orderListDependencies,
   OrderListViewController,
-} from './widgets/order_list_view_controller';
+} from '@/pages/order_list/widgets/order_list_view_controller';
 
-export interface OrderTab {
+interface OrderTab {
   text: string;
   query: string;
 }

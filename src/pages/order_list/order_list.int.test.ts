@@ -4,7 +4,7 @@ import { OrderViewController } from '@/pages/order_view/controller';
 import { newDeviceFolder, signInThroughApi, simControl, startCore } from '@/testing/core_harness';
 
 import { ORDER_TABS, OrderPageController } from './controller';
-import { orderListDependencies } from './widgets/order_list_view_controller';
+import { orderListDependencies } from '@/pages/order_list/widgets/order_list_view_controller';
 
 const ORDERS = '/au/znvapi2/order/index';
 

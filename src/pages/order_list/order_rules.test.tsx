@@ -5,7 +5,7 @@ import { OrderView } from '@/common/entities/order_view';
 import { statusColor, statusText } from '@/common/widgets/order/order_parts';
 import { addressLabel, amountRows } from '@/pages/order_view/view';
 
-import { OrderCard } from './widgets/order_list_view';
+import { OrderCard } from '@/pages/order_list/widgets/order_list_view';
 
 const line = { item_id: '1', name: 'Screen', qty_ordered: '2.0000', row_total: '40.5000' };
 

@@ -8,7 +8,7 @@ import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { SpaceActivatesTabs } from '@/common/widgets/tab_control';
 
 import { OrderPageController } from './controller';
-import { OrderListView } from './widgets/order_list_view';
+import { OrderListView } from '@/pages/order_list/widgets/order_list_view';
 
 /** The "/order_list" page: the customer's orders in five status tabs. */
 export function OrderPage() {

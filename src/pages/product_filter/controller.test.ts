@@ -2,7 +2,7 @@ import { Filters, ProductFilter } from '@/common/entities/product_filter';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { ProductFilterController } from './controller';
-import { FilterGroup, VIEW_ALL } from './vm/filter_vm';
+import { FilterGroup, VIEW_ALL } from '@/pages/product_filter/vm/filter_vm';
 
 const filters = [
   {

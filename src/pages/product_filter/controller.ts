@@ -3,19 +3,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PartsAPI } from '@/common/apis/parts';
 import { ProductFilter, type Products } from '@/common/entities/product_filter';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { PageCounter } from '@/common/utils/paging';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 import { CartMixin } from '@/mixins/cart_mixin';
 
-import { FilterGroup, type FilterItem, VIEW_ALL } from './vm/filter_vm';
+import { FilterGroup, type FilterItem, VIEW_ALL } from '@/pages/product_filter/vm/filter_vm';
 
-export const PRODUCT_PAGE_SIZE = 20;
+const PRODUCT_PAGE_SIZE = 20;
 
 /** A filter in force, as its tag shows it. */
-export interface FilterTag {
+interface FilterTag {
   group: FilterGroup;
   label: string;
 }
@@ -24,10 +24,10 @@ export interface FilterTag {
 export type ViewMode = 0 | 1 | 2;
 
 /** What the listing reaches outside itself. */
-export interface ProductFilterDependencies {
+interface ProductFilterDependencies {
   loadPage(params: Record<string, string | number>): Promise<ProductFilter>;
   addToCart(params: Record<string, string>): Promise<void>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
   openCart(): void;
 }
 

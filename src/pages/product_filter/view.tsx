@@ -1,7 +1,7 @@
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 
 import { ProductFilterController } from './controller';
-import { ProductFilterList } from './widgets/product_filter_list';
+import { ProductFilterList } from '@/pages/product_filter/widgets/product_filter_list';
 
 /** The "/product_filter" page: the products of one category ("cat_id"). */
 export function ProductFilterPage() {

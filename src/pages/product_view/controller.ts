@@ -4,7 +4,7 @@ import { PartsAPI } from '@/common/apis/parts';
 import { GalleryItem, GalleryParam } from '@/common/entities/gallery_param';
 import { type Attributes, type Options, ProductView } from '@/common/entities/product_view';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgsMap, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { ReportedFailure } from '@/common/utils/reported_failure';
@@ -17,7 +17,7 @@ export const QUANTITY_TOO_LOW = 'Product quantity is less than 1';
 export const SELECT_COLOR = 'Please select a option: Color';
 
 /** A single-choice button group without deselect: the chosen index, absent until a tap. */
-export class GroupButtonController {
+class GroupButtonController {
   selectedIndex: number | undefined = undefined;
 
   constructor() {
@@ -34,13 +34,13 @@ export interface ProductViewDependencies {
   loadProduct(id: string): Promise<ProductView>;
   addToCart(params: Record<string, string>): Promise<void>;
   routeCartView(): void;
-  push(name: RouteName, args?: object): void;
+  push: OpenRoute;
   back(): void;
   /** The current site's swatch folder, ending in "/". */
   swatchBaseUrl(): string;
 }
 
-export const appDependencies: ProductViewDependencies = {
+const appDependencies: ProductViewDependencies = {
   loadProduct: (id) => PartsAPI.productView(id),
   addToCart: (params) => CartMixin.addToCart(params),
   routeCartView: () => CartMixin.routeCartView(),

@@ -19,11 +19,11 @@ import { LoadingMixin } from '@/mixins/loading_mixin';
 import { UserMixin } from '@/mixins/user_mixin';
 
 import { ProductViewController } from './controller';
-import { BottomNavBar } from './widgets/bottom_nav_bar';
-import { ColorSwatches } from './widgets/color_swatches';
-import { CustomFloatActionButton } from './widgets/custom_action_button';
-import { DescriptionHtml } from './widgets/description_html';
-import { ImageSwiper } from './widgets/image_swiper';
+import { BottomNavBar } from '@/pages/product_view/widgets/bottom_nav_bar';
+import { ColorSwatches } from '@/pages/product_view/widgets/color_swatches';
+import { CustomFloatActionButton } from '@/pages/product_view/widgets/custom_action_button';
+import { DescriptionHtml } from '@/pages/product_view/widgets/description_html';
+import { ImageSwiper } from '@/pages/product_view/widgets/image_swiper';
 
 const PADDING = 16;
 

@@ -2,27 +2,27 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
-import type { SearchResultItem } from './vm/search_result_item';
+import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 
 // The results' HTML parser is a large library only the search needs: it is fetched with the
 // first search, while the answer is on its way, and stays out of the start-up bundle.
-const resultParser = lazy(() => import('./vm/search_result_item'), 'SearchResultItem');
+const resultParser = lazy(() => import('@/pages/search/vm/search_result_item'), 'SearchResultItem');
 
 export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 
 /** What the search reaches outside itself. */
-export interface SearchDependencies {
+interface SearchDependencies {
   search(keyword: string): Promise<string>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
 }
 
-export const searchDependencies: SearchDependencies = {
+const searchDependencies: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
 };

@@ -18,7 +18,7 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { SearchIcon } from '@/common/widgets/icons/action_icons';
 
 import { SearchController } from './controller';
-import type { SearchResultItem } from './vm/search_result_item';
+import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 
 /** The "/search" page: a keyword field in the app bar over the products found. */
 export const SearchPage = observer(function SearchPage() {

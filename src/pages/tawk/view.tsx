@@ -6,7 +6,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 
 import { TawkPageController } from './controller';
-import { LiveChatView } from './widgets/live_chat_view';
+import { LiveChatView } from '@/pages/tawk/widgets/live_chat_view';
 
 /** The live chat with the shop's support, as the signed-in customer or "Anonymous". */
 export function TawkPage() {

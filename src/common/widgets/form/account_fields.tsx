@@ -17,7 +17,7 @@ export function EmailField() {
   );
 }
 
-export interface PhoneFieldProps {
+interface PhoneFieldProps {
   name?: string;
   label?: string;
   /** The most characters it takes. */
@@ -37,7 +37,7 @@ export function PhoneField({ name = 'phone', label = 'Phone', max }: PhoneFieldP
   );
 }
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   name: string;
   label: string;
   /** The most characters it takes. */

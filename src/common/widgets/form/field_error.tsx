@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, Text, type TextStyle } from 'react-native'
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-export interface FieldErrorProps {
+interface FieldErrorProps {
   /** Ties the message to its field for screen readers. */
   id: string;
   message?: string;

@@ -1,5 +1,5 @@
-import type { TextEditOptions } from '../input_text_edit';
-import type { PickerOption } from '../wheel_picker_dialog';
+import type { TextEditOptions } from '@/common/widgets/input_text_edit';
+import type { PickerOption } from '@/common/widgets/wheel_picker_dialog';
 import type { FieldValidator } from '@/common/utils/validator';
 import type { KeyboardTypeOptions } from 'react-native';
 

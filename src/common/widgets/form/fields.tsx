@@ -10,7 +10,7 @@ import type { FormCheckBoxProps, FormDropDownProps, FormTextFieldProps } from '.
  * The form library and its fields, fetched with the first form a screen shows (a file of its
  * own in the web build) rather than with the code every screen shares at start-up.
  */
-export const FORM_LAYER = lazy(() => import('./layer/form_layer'), 'FormLayer');
+export const FORM_LAYER = lazy(() => import('@/common/widgets/form/layer/form_layer'), 'FormLayer');
 
 const layer = () => FORM_LAYER.current!;
 

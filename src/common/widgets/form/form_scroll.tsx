@@ -4,8 +4,8 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import type { FormKey } from '@/common/utils/form_key';
 
-import { BottomButtonBar } from '../bottom_button_bar';
-import { KeyboardAwareScrollView } from '../keyboard_aware_scroll_view';
+import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
+import { KeyboardAwareScrollView } from '@/common/widgets/keyboard_aware_scroll_view';
 import { AppForm, submitWhenDrawn } from './fields';
 import { SaveIcon } from '@/common/widgets/icons/action_icons';
 
@@ -25,7 +25,7 @@ export function FormScroll({ children, footer }: { children?: ReactNode; footer?
   );
 }
 
-export interface SaveFormProps {
+interface SaveFormProps {
   formKey: FormKey;
   onSave: () => void;
   children?: ReactNode;

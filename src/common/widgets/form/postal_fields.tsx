@@ -1,7 +1,7 @@
 import { type PlaceOptions, stateIsText } from '@/common/entities/place_options';
 import { Validators } from '@/common/utils/validator';
 
-import type { PickerOption } from '../wheel_picker_dialog';
+import type { PickerOption } from '@/common/widgets/wheel_picker_dialog';
 import { FormDropDown, FormTextField } from './fields';
 
 const required = Validators.required();
@@ -9,7 +9,7 @@ const LINE_RULES = [required, Validators.maxLength(100)];
 const CHOICE_RULES = [required];
 
 /** The State/Province items: the Australian states in server order, ids as decimal text. */
-export function regionItems(options: PlaceOptions | undefined): PickerOption[] {
+function regionItems(options: PlaceOptions | undefined): PickerOption[] {
   return (options?.regions_au ?? []).map((region) => ({
     label: region.label ?? '',
     value: region.value === undefined ? '' : String(region.value),
@@ -17,7 +17,7 @@ export function regionItems(options: PlaceOptions | undefined): PickerOption[] {
 }
 
 /** The Country items in server order. */
-export function countryItems(options: PlaceOptions | undefined): PickerOption[] {
+function countryItems(options: PlaceOptions | undefined): PickerOption[] {
   return (options?.countries ?? []).map((country) => ({
     label: country.label ?? '',
     value: country.value ?? '',

@@ -4,10 +4,10 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { formatCount, formatMoney } from '@/common/utils/money';
 
-import { CommCacheImage } from '../comm_cache_image';
+import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 
 /** The chip colour of each status the shop sends; any other gets the default. */
-export const STATUS_COLORS: Record<string, string> = {
+const STATUS_COLORS: Record<string, string> = {
   pending: '#FFC107',
   processing: '#448AFF',
   shipped: '#4CAF50',
@@ -15,7 +15,7 @@ export const STATUS_COLORS: Record<string, string> = {
 };
 
 /** Any other status: a grey dark enough for the white text to stay readable. */
-export const DEFAULT_CHIP_COLOR = '#757575';
+const DEFAULT_CHIP_COLOR = '#757575';
 
 export function statusColor(status: string | undefined): string {
   return STATUS_COLORS[status ?? ''] ?? DEFAULT_CHIP_COLOR;
@@ -36,7 +36,7 @@ export function OrderStatusChip({ status }: { status: string | undefined }) {
   );
 }
 
-export interface OrderLine {
+interface OrderLine {
   name?: string;
   qty_ordered?: string;
   row_total?: string;

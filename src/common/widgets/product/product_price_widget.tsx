@@ -6,7 +6,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { type Amount, formatMoney } from '@/common/utils/money';
 
 /** Where the lines stand: on a product card, or larger on the product page. */
-export type PriceSize = 'card' | 'page';
+type PriceSize = 'card' | 'page';
 
 /** Type sizes and colours of the two lines at each size. */
 const LOOKS = {
@@ -56,7 +56,7 @@ export function buildFinalPriceWidget(
  * "$20.00, Wholesale Partner $15.00 +GST" for a customer. In the drawn order and wording, so
  * that a name holding it also holds the card's visible text (speech control finds it so).
  */
-export function priceLineText(
+function priceLineText(
   isLogin: boolean,
   price: Amount,
   finalPrice: Amount,

@@ -6,9 +6,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefreshMode } from '@/mixins/loading_mixin';
+import type { RefreshMode } from './refresh_mode';
 
-export interface PullGestureOptions {
+interface PullGestureOptions {
   /** The pull that starts a refresh when released; also the height kept open while refreshing. */
   triggerDistance: number;
   /** The pull stops growing here. */

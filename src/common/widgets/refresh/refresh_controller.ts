@@ -2,11 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
-export type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
-export type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
+type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /** What the list on screen does when the controller asks it for a refresh. */
-export interface RefreshHost {
+interface RefreshHost {
   refreshNow(): Promise<void>;
 }
 

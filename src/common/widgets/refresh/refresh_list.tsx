@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { RefreshMode } from '@/mixins/loading_mixin';
+import type { RefreshMode } from './refresh_mode';
 import { ArrowDownwardIcon, ArrowUpwardIcon } from '@/common/widgets/icons/arrow_icons';
 import { DoneIcon, ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
 
@@ -22,7 +22,7 @@ import { PULL_AREA, PullGesture } from './pull_gesture';
 import { RefreshConfig } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 
-export interface RefreshListProps<T> extends Omit<
+interface RefreshListProps<T> extends Omit<
   FlashListProps<T>,
   'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
 > {

@@ -4,7 +4,7 @@
  * their messages with a token that other frames cannot read.
  */
 
-export interface ChannelMessage {
+interface ChannelMessage {
   channel: string;
   message: string;
 }

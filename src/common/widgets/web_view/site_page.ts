@@ -1,5 +1,5 @@
 /** The parts of an http(s) address the web views compare. */
-export interface AddressParts {
+interface AddressParts {
   /** "http" or "https". */
   scheme: string;
   /** Lower case, without the default port. */

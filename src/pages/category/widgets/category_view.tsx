@@ -8,7 +8,7 @@ import { useScreenUnits } from '@/common/style/units';
 import { TabControl } from '@/common/widgets/tab_control';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
-import type { CategoryController } from '../controller';
+import type { CategoryController } from '@/pages/category/controller';
 
 const GRID_GAP = 10;
 

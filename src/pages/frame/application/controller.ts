@@ -16,8 +16,7 @@ export interface BottomTab {
   icon: 'home' | 'grid' | 'cart' | 'person';
 }
 
-export { CART_TAB, HOME_TAB };
-export const CATEGORY_TAB = 1;
+const CATEGORY_TAB = 1;
 
 /**
  * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
@@ -53,7 +52,7 @@ const STARTED_TABS: readonly { type: Type<Controller>; create: () => Controller 
 ];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
-export class PageController {
+class PageController {
   constructor(
     public page: number,
     private readonly onPageChanged: (index: number) => void,

@@ -1,16 +1,16 @@
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the payment result reaches outside itself. */
-export interface PayStateDependencies {
+interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
-  replace(name: RouteName): void;
+  replace: OpenRoute;
 }
 
-export const payStateDependencies: PayStateDependencies = {
+const payStateDependencies: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
 };

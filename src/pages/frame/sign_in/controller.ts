@@ -12,7 +12,7 @@ import { duIsEmail } from '@/common/utils/validator';
 
 import { TextFieldController } from './text_field_controller';
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 const ACCEPTED_CODES: ReadonlySet<number> = new Set([200, 1000]);
 
 /** What sign-in needs besides the form; tests hand in their own. */
@@ -31,7 +31,7 @@ const defaultDeps: SignInDeps = {
 };
 
 /** The stored form of one cookie: its JSON text, "" for a missing domain or path. */
-export function cookieToStoredText(cookie: AppCookie): string {
+function cookieToStoredText(cookie: AppCookie): string {
   return JSON.stringify({
     name: cookie.name,
     value: cookie.value,

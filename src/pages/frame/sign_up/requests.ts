@@ -4,7 +4,7 @@ import { UserIndividualRegisterRequestEntity } from '@/common/entities/user_indi
 import { type FormValues, formText } from '@/common/utils/form_key';
 
 /** The account group registration sends: the id of the group with that name, or "" when none. */
-export function accountGroupId(config: RegisterConfig, label: 'Standard' | 'Business'): string {
+function accountGroupId(config: RegisterConfig, label: 'Standard' | 'Business'): string {
   const group = config.data?.account_type?.find((type) => type.label === label);
   return group?.value === undefined ? '' : String(group.value);
 }

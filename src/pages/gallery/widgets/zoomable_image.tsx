@@ -17,11 +17,11 @@ import {
   panReach,
   relativeZoomLimits,
   type Size,
-} from '../zoom';
+} from '@/pages/gallery/zoom';
 
 const SETTLE_MS = 200;
 
-export interface ZoomableImageProps {
+interface ZoomableImageProps {
   url: string;
   /** The page's position, from 0; it sets how far the picture may be zoomed out. */
   index: number;

@@ -24,7 +24,7 @@ export class HomeActionModel {
 }
 
 /** At most this many tiles, one per feed category. */
-export const MAX_HOME_ACTIONS = 8;
+const MAX_HOME_ACTIONS = 8;
 
 /** The eight actions in display order; web-app addresses follow the site chosen now. */
 export function buildHomeActions(webAppUrl: (page: string) => string): HomeActionModel[] {

@@ -12,8 +12,12 @@ import {
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import type { MainController } from '../controller';
-import { buildHomeActions, homeActionCount, type HomeActionModel } from '../vm/home_action_model';
+import type { MainController } from '@/pages/main/controller';
+import {
+  buildHomeActions,
+  homeActionCount,
+  type HomeActionModel,
+} from '@/pages/main/vm/home_action_model';
 
 const ICONS: Record<string, ImageSource> = {
   'assets/images/home_actions_01.png': require('../../../../assets/images/home_actions_01.png'),
@@ -26,7 +30,7 @@ const ICONS: Record<string, ImageSource> = {
   'assets/images/home_actions_08.png': require('../../../../assets/images/home_actions_08.png'),
 };
 
-export interface HomeActionsWidgetProps {
+interface HomeActionsWidgetProps {
   controller: MainController;
   /** Receives the tapped action and its index. */
   onTap: (item: HomeActionModel, index: number) => void;

@@ -15,7 +15,7 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
 import { ArrowForwardIcon } from '@/common/widgets/icons/arrow_icons';
 
-export interface HomeBannerProps {
+interface HomeBannerProps {
   /** The feed's banners; absent means no page. */
   banners: Banners[] | undefined;
   /** The arrow button of page `index`. */

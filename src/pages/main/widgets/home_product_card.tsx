@@ -14,7 +14,7 @@ import {
 } from '@/common/widgets/product/product_price_widget';
 import { UserMixin } from '@/mixins/user_mixin';
 
-export interface HomeProductCardProps {
+interface HomeProductCardProps {
   product: HomeProduct;
   /** Card width; the height follows from the 0.6 aspect ratio. */
   width: number;

@@ -6,10 +6,10 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { SectionHeading } from '@/common/widgets/screen_title';
 
-import { groupHeading } from '../vm/home_action_model';
+import { groupHeading } from '@/pages/main/vm/home_action_model';
 import { ProductTabGroup } from './product_tab_group';
 
-export interface HomeProductGroupsProps {
+interface HomeProductGroupsProps {
   /** The feed's featured groups, in order. */
   groups: Products[];
   onOpen: (id: string | undefined) => void;

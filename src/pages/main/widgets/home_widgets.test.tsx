@@ -3,37 +3,29 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { Index } from '@/common/entities/home_index';
 import { UserLogin } from '@/common/entities/user_login';
-import type { PreferencesBackend, SecureBackend } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
 import { initSettings, settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 
-import { appDependencies, MainController, type MainDependencies } from '../controller';
+import { appDependencies, MainController, type MainDependencies } from '@/pages/main/controller';
 import { HomeActionsWidget } from './home_actions_widget';
 import { HomeBanner } from './home_banner';
 import { HomeProductGroups } from './home_product_groups';
+import { memoryStorage } from '@/testing/memory_storage';
 
 /** The session store without its start-up login check. */
 class QuietUserStore extends UserStore {
   override onInit(): void {}
 }
 
-function memory(): PreferencesBackend & SecureBackend {
-  const map = new Map<string, string>();
-  return {
-    available: true,
-    loadAll: async () => Object.fromEntries(map),
-    read: async (key) => map.get(key) ?? null,
-    write: async (key, value) => void map.set(key, value),
-    remove: async (key) => void map.delete(key),
-  };
-}
-
 beforeEach(async () => {
   Container.reset();
-  const storage = await new StorageService({ preferences: memory(), secure: memory() }).init();
+  const storage = await new StorageService({
+    preferences: memoryStorage(),
+    secure: memoryStorage(),
+  }).init();
   Container.put(StorageService, storage);
   Container.put(UserStore, new QuietUserStore());
 });

@@ -17,7 +17,7 @@ import { TabControl } from '@/common/widgets/tab_control';
 
 import { CARD_ASPECT, HomeProductCard } from './home_product_card';
 
-export interface ProductTabGroupProps {
+interface ProductTabGroupProps {
   /** The child groups of one featured group: one tab and one page each. */
   data: ChildGroup[];
   /** Tap on a card: receives the product's "id". */

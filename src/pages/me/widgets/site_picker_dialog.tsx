@@ -1,12 +1,12 @@
 import { type PickerOption, WheelPickerDialog } from '@/common/widgets/wheel_picker_dialog';
 
 /** The sites in the wheel, in order; the row index is what `siteDefaultIndex` means. */
-export const SITE_OPTIONS: readonly PickerOption[] = [
+const SITE_OPTIONS: readonly PickerOption[] = [
   { label: 'AU', value: 'au' },
   { label: 'NZ', value: 'nz' },
 ];
 
-export interface SitePickerDialogProps {
+interface SitePickerDialogProps {
   /** Whether the dialog is up. */
   visible: boolean;
   /** Row selected when the dialog opens. */

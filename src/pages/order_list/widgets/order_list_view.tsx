@@ -13,7 +13,7 @@ import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
 import type { OrderListViewController } from './order_list_view_controller';
 
 /** From this many lines on the card says that only the first five are shown. */
-export const LINES_NOTE_FROM = 5;
+const LINES_NOTE_FROM = 5;
 
 /** One status tab: its orders in a pull-to-refresh list with load-more. */
 export const OrderListView = observer(function OrderListView({

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { PartsAPI } from '@/common/apis/parts';
 import { OrderList, type Orders } from '@/common/entities/order_list';
 import { AppNavigator } from '@/common/routers/navigator';
-import type { RouteArgs, RouteName } from '@/common/routers/route_names';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { PageCounter } from '@/common/utils/paging';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
@@ -11,7 +11,7 @@ import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 /** What one tab's list reaches outside itself. */
 export interface OrderListDependencies {
   loadPage(page: number, status: string): Promise<OrderList>;
-  push(name: RouteName, args?: RouteArgs): void;
+  push: OpenRoute;
 }
 
 export const orderListDependencies: OrderListDependencies = {

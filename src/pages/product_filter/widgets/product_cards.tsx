@@ -14,7 +14,7 @@ import {
 import { UserMixin } from '@/mixins/user_mixin';
 import { AddIcon } from '@/common/widgets/icons/action_icons';
 
-export interface ProductCardProps {
+interface ProductCardProps {
   product: Products;
   /** The card's size in the grid. */
   width: number;

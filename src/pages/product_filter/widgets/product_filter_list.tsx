@@ -19,14 +19,14 @@ import type { IconProps } from '@/common/widgets/icons/glyph';
 import { CropSquareIcon, GridViewIcon, ViewListIcon } from '@/common/widgets/icons/layout_icons';
 import { CloseIcon } from '@/common/widgets/icons/status_icons';
 
-import type { ProductFilterController, ViewMode } from '../controller';
+import type { ProductFilterController, ViewMode } from '@/pages/product_filter/controller';
 import { ProductFilterItemVGrid, ProductFilterItemVList } from './product_cards';
 import { ProductRefineWidget } from './product_refine';
 
 const GAP = 8;
 
 /** Columns and cell width : height of each layout. */
-export const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
+const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
   0: { columns: 2, ratio: 0.6 },
   1: { columns: 1, ratio: 0.6 },
   2: { columns: 1, ratio: 2.5 },

@@ -18,18 +18,18 @@ import { Colors } from '@/common/style/theme';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/common/widgets/icons/arrow_icons';
 import { RadioCheckedIcon, RadioUncheckedIcon } from '@/common/widgets/icons/form_icons';
 
-import type { ProductFilterController } from '../controller';
-import type { FilterGroup } from '../vm/filter_vm';
+import type { ProductFilterController } from '@/pages/product_filter/controller';
+import type { FilterGroup } from '@/pages/product_filter/vm/filter_vm';
 
 /** The sheet opens at this share of the screen and can be dragged up to the second. */
-export const SHEET_OPEN = 0.7;
-export const SHEET_MAX = 0.85;
+const SHEET_OPEN = 0.7;
+const SHEET_MAX = 0.85;
 /** A drag down by this much below the opening height closes the sheet. */
 const CLOSE_DRAG = 80;
 /** A group opens and closes in this time. */
 const PANEL_MS = 200;
 
-export interface ProductRefineProps {
+interface ProductRefineProps {
   controller: ProductFilterController;
   visible: boolean;
   onClose: () => void;

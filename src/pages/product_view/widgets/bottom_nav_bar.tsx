@@ -9,7 +9,7 @@ import type { IconProps } from '@/common/widgets/icons/glyph';
 
 import { FAB_OUTER_RADIUS } from './custom_action_button';
 
-export const BAR_HEIGHT = 56;
+const BAR_HEIGHT = 56;
 const CORNER = 32;
 /** Room between the add button and the notch's edge. */
 const NOTCH_MARGIN = 6;
@@ -21,7 +21,7 @@ const ICON_GREY = '#74788D';
  * The bar's outline: rounded top corners and, in the middle of the top edge, a notch around a
  * circle of `notchRadius` whose centre sits on that edge, entered through soft shoulders.
  */
-export function notchedBarPath(width: number, height: number, notchRadius: number): string {
+function notchedBarPath(width: number, height: number, notchRadius: number): string {
   const centre = width / 2;
   const r = notchRadius;
   const corner = Math.min(CORNER, height, width / 4);
@@ -43,7 +43,7 @@ export function notchedBarPath(width: number, height: number, notchRadius: numbe
   ].join(' ');
 }
 
-export interface BottomNavBarProps {
+interface BottomNavBarProps {
   onHome: () => void;
   onCart: () => void;
 }

@@ -6,7 +6,7 @@ import type { Attributes } from '@/common/entities/product_view';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import type { ProductViewController } from '../controller';
+import type { ProductViewController } from '@/pages/product_view/controller';
 
 const UNSELECTED_BORDER = '#DEE3FF';
 

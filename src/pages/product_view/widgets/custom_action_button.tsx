@@ -8,7 +8,7 @@ const RING = 2;
 /** The button's radius with its white ring. */
 export const FAB_OUTER_RADIUS = RADIUS + RING;
 
-export interface CustomFloatActionButtonProps {
+interface CustomFloatActionButtonProps {
   /** Blue when set, red when not; the button works either way. */
   inStock: boolean;
   /** Names the product for assistive technology: "Add <name> to cart". */

@@ -5,7 +5,7 @@ import { Colors } from '@/common/style/theme';
 
 import { isOpenableLink } from './description_links';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
   html: string | undefined;
   /** The room beside the text, taken off the screen width for pictures. */
@@ -13,7 +13,7 @@ export interface DescriptionHtmlProps {
 }
 
 /** The one style rule of a description: its ".p" paragraphs at 14 pixels. */
-export const DESCRIPTION_CLASSES: MixedStyleRecord = { p: { fontSize: 14 } };
+const DESCRIPTION_CLASSES: MixedStyleRecord = { p: { fontSize: 14 } };
 
 const BASE_STYLE = { color: Colors.text, fontSize: 14 };
 

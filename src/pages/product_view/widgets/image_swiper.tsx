@@ -16,7 +16,7 @@ import type { SwiperController } from '@/common/utils/swiper_controller';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
 
-export interface ImageSwiperProps {
+interface ImageSwiperProps {
   /** The product's pictures, in order; absent means no page. */
   images: MediaGallery[] | undefined;
   /** Moves the swiper from outside and keeps its current page. */

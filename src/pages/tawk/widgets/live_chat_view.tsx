@@ -5,9 +5,9 @@ import { Colors } from '@/common/style/theme';
 import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
 
-import { type ChatVisitor, staysInChat } from '../controller';
+import { type ChatVisitor, staysInChat } from '@/pages/tawk/controller';
 
-export interface LiveChatViewProps {
+interface LiveChatViewProps {
   /** The chat service's direct-chat page for the shop's chat property. */
   directChatLink: string;
   visitor: ChatVisitor;
@@ -20,7 +20,7 @@ export interface LiveChatViewProps {
 }
 
 /** The script that tells the chat service's page who the visitor is. */
-export function visitorScript(visitor: ChatVisitor): string {
+function visitorScript(visitor: ChatVisitor): string {
   const json = JSON.stringify({ name: visitor.name, email: visitor.email });
   return `(function (visitor) {
   var api = (window.Tawk_API = window.Tawk_API || {});

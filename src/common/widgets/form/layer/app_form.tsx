@@ -4,7 +4,7 @@ import { createFormControl, useController, useForm } from 'react-hook-form';
 import type { FormControl, FormKey } from '@/common/utils/form_key';
 import { firstError } from '@/common/utils/validator';
 
-import type { FormFieldOptions } from '../field_props';
+import type { FormFieldOptions } from '@/common/widgets/form/field_props';
 
 const ControlContext = createContext<FormControl | undefined>(undefined);
 

@@ -3,7 +3,7 @@ import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 
-import type { FormCheckBoxProps } from '../field_props';
+import type { FormCheckBoxProps } from '@/common/widgets/form/field_props';
 import { useFormField } from './app_form';
 import { CheckBoxBlankIcon, CheckBoxIcon } from '@/common/widgets/icons/form_icons';
 

@@ -11,12 +11,12 @@ import {
 
 import { Colors } from '@/common/style/theme';
 
-import { FieldStyles } from '../../input_text_edit';
-import { useRevealOnFocus } from '../../keyboard_aware_scroll_view';
-import { WheelPickerDialog } from '../../wheel_picker_dialog';
-import type { FormDropDownProps } from '../field_props';
+import { FieldStyles } from '@/common/widgets/input_text_edit';
+import { useRevealOnFocus } from '@/common/widgets/keyboard_aware_scroll_view';
+import { WheelPickerDialog } from '@/common/widgets/wheel_picker_dialog';
+import type { FormDropDownProps } from '@/common/widgets/form/field_props';
 import { useDropDown } from './use_drop_down';
-import { FieldError, invalidProps, useAnnounceMessage } from '../field_error';
+import { FieldError, invalidProps, useAnnounceMessage } from '@/common/widgets/form/field_error';
 import { ArrowDropDownIcon } from '@/common/widgets/icons/form_icons';
 
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */

@@ -3,9 +3,9 @@ import { Text, type TextStyle, View } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 
-import { FieldStyles } from '../../input_text_edit';
-import { FieldError, invalidProps } from '../field_error';
-import type { FormDropDownProps } from '../field_props';
+import { FieldStyles } from '@/common/widgets/input_text_edit';
+import { FieldError, invalidProps } from '@/common/widgets/form/field_error';
+import type { FormDropDownProps } from '@/common/widgets/form/field_props';
 import { useDropDown } from './use_drop_down';
 
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type TextInput, View } from 'react-native';
 
-import { inputTextEdit } from '../../input_text_edit';
-import { useRevealOnFocus } from '../../keyboard_aware_scroll_view';
-import { useAnnounceMessage } from '../field_error';
-import type { FormTextFieldProps } from '../field_props';
+import { inputTextEdit } from '@/common/widgets/input_text_edit';
+import { useRevealOnFocus } from '@/common/widgets/keyboard_aware_scroll_view';
+import { useAnnounceMessage } from '@/common/widgets/form/field_error';
+import type { FormTextFieldProps } from '@/common/widgets/form/field_props';
 import { useFormField } from './app_form';
 
 /** `inputTextEdit` as a keyed form field: its message below, scrolled clear of the keyboard. */

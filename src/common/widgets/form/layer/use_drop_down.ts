@@ -2,12 +2,12 @@ import { useId } from 'react';
 
 import { useScreenUnits } from '@/common/style/units';
 
-import type { PickerOption } from '../../wheel_picker_dialog';
-import type { FormDropDownProps } from '../field_props';
+import type { PickerOption } from '@/common/widgets/wheel_picker_dialog';
+import type { FormDropDownProps } from '@/common/widgets/form/field_props';
 import { useFormField } from './app_form';
 
 /** The item shown for a value, if any item has it. */
-export function chosenItem(items: readonly PickerOption[], value: unknown) {
+function chosenItem(items: readonly PickerOption[], value: unknown) {
   return typeof value === 'string' ? items.find((item) => item.value === value) : undefined;
 }
 
