@@ -61,11 +61,10 @@ test('an address that opens another screen first takes the launch screen away', 
   }
 });
 
-// Runs in the page before its own code: when the frame's tab bar is first on the screen (the
-// frame is built hidden and inert under the welcome logo before that), and the route
-// observer's lines with their times.
+// Runs in the page before its own code: when the frame's tab bar is first on the screen, and
+// the route observer's lines with their times.
 function recordHandOver() {
-  const marks = { observer: [], hidden: [] };
+  const marks = { observer: [] };
   window.__handOver = marks;
   const log = console.log;
   console.log = (...args) => {
@@ -75,28 +74,17 @@ function recordHandOver() {
     }
     return log(...args);
   };
-  const homeTab = () =>
-    [...document.querySelectorAll('[role="tab"]')].find(
-      (tab) => tab.getAttribute('aria-label') === 'Home',
-    );
   new MutationObserver(() => {
-    const tab = homeTab();
-    if (!tab || marks.tabBar !== undefined || marks.seen) return;
-    if (tab.checkVisibility({ visibilityProperty: true }) && !tab.closest('[inert]')) {
-      marks.seen = true;
-      requestAnimationFrame(() => (marks.tabBar = performance.now()));
-    } else {
-      // Built ahead: what a user or a screen reader would meet of it before the hand-over.
-      marks.hidden.push({
-        inert: tab.closest('[inert]') !== null,
-        title: document.title,
-        focusInFrame: tab.closest('[inert]')?.contains(document.activeElement) ?? false,
-      });
-    }
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+    const tab = [...document.querySelectorAll('[role="tab"]')].find(
+      (element) => element.getAttribute('aria-label') === 'Home',
+    );
+    if (!tab || marks.seen) return;
+    marks.seen = true;
+    requestAnimationFrame(() => (marks.tabBar = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
 }
 
-test('the frame, built during the wait, shows within 400 ms of the two seconds from the first sight of the logo, after the same routes as ever', async () => {
+test('the frame shows within 400 ms of the two seconds from the first sight of the logo, its feed asked for during the wait, after the same routes as ever', async () => {
   const app = await startApp({ navigate: false });
   try {
     const { page, sim } = app;
@@ -105,19 +93,19 @@ test('the frame, built during the wait, shows within 400 ms of the two seconds f
     await page.waitForFunction(() => window.__handOver.tabBar !== undefined, null, {
       timeout: 20000,
     });
-    const { logo, marks } = await page.evaluate(() => ({
+    const { logo, marks, feedAskedAt } = await page.evaluate(() => ({
       logo: window.__zunovaLogoShownAt,
       marks: window.__handOver,
+      feedAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/znvapi2/index/index'))?.startTime,
     }));
     assert.equal(typeof logo, 'number', 'the page stamps the first sight of its logo');
     const shownAfter = marks.tabBar - logo;
     assert.ok(shownAfter >= 2000, `the logo shows for two seconds at least (${shownAfter} ms)`);
     assert.ok(shownAfter <= 2400, `the tab bar shows ${shownAfter} ms after the logo`);
+    assert.ok(feedAskedAt - logo < 2000, 'the home feed is asked for during the wait');
 
-    assert.ok(marks.hidden.length > 0, 'the frame was built before the hand-over');
-    for (const seen of marks.hidden) {
-      assert.deepEqual(seen, { inert: true, title: 'Zunova', focusInFrame: false });
-    }
     // "/" first, then the whole stack replaced by "/application", once the two seconds are over.
     assert.deepEqual(
       marks.observer.map((line) => line.text),
@@ -128,6 +116,7 @@ test('the frame, built during the wait, shows within 400 ms of the two seconds f
       ],
     );
     assert.ok(marks.observer[1].at - logo >= 2000, 'the frame opens after the wait');
+    await page.getByTestId('home-product-card').first().waitFor();
     assert.equal(await page.title(), 'Home - Zunova');
     assert.deepEqual(app.errors, []);
   } finally {

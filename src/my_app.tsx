@@ -17,12 +17,12 @@ import {
   navigationRef,
   type RouteParams,
   setGuardResolver,
-  setRoutePrebuilder,
+  setRoutePreparer,
   setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
 import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
-import { PrebuildHost, RoutePrebuild } from '@/common/routers/route_prebuild';
+import { RoutePrepare } from '@/common/routers/route_prepare';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import { AppTheme } from '@/common/style/theme';
 import { Container } from '@/common/utils/container';
@@ -34,10 +34,10 @@ const Stack = createNativeStackNavigator<RouteParams>();
 // Every push, replace and reset of the app passes the route table's guards.
 setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
 setRoutePreloader((name) => AppPages.preload(name));
-setRoutePrebuilder({
-  start: (name) => AppPages.prebuild(name),
-  claim: (name, args) => RoutePrebuild.claim(name, args),
-  discard: () => RoutePrebuild.discard(),
+setRoutePreparer({
+  start: (name) => AppPages.prepare(name),
+  claim: (name, args) => RoutePrepare.claim(name, args),
+  discard: () => RoutePrepare.discard(),
 });
 // The HTTP client opens the sign-in screen through the same navigator.
 setNavigationPort({
@@ -126,8 +126,6 @@ export function MyApp() {
               />
             ))}
           </Stack.Navigator>
-          {/* A route built ahead (the frame, under the welcome screen) draws from here. */}
-          <PrebuildHost />
         </NavigationContainer>
       </LoadingHost>
     </SafeAreaProvider>

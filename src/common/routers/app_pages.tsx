@@ -10,13 +10,18 @@ import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
 import { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
-import { PrebuiltRoute, RoutePrebuild } from './route_prebuild';
+import { RoutePrepare } from './route_prepare';
 import { RouteObservers } from './route_observers';
 import { RouteScopeContext, RouteTabsContext } from './route_scope';
 
 /** Registers a route's controllers when the route is entered, before its page is built. */
 export interface Binding {
   dependencies(scope: string, args?: RouteArgs): void;
+  /**
+   * When the route is prepared ahead (`AppNavigator.prepare`), starts what its page would start
+   * once built, such as its data loads; runs after `dependencies`, in the same scope.
+   */
+  prepare?(scope: string): void;
 }
 
 export interface PageEntry {
@@ -146,8 +151,6 @@ const NO_TABS: Lazy<ComponentType>[] = [];
 export function routeHost(entry: PageEntry): ComponentType {
   const parts = [entry.page, entry.binding];
   function RouteHost() {
-    const route = useRoute();
-    if (RoutePrebuild.isPrebuilt(route.key)) return <PrebuiltRoute />;
     const content = <WhenLoaded parts={parts}>{() => <BoundPage entry={entry} />}</WhenLoaded>;
     // The page is the main landmark; the frame sets its own beside its tab bar.
     if (entry.name === '/application') return content;
@@ -167,7 +170,8 @@ function BoundPage({ entry }: { entry: PageEntry }) {
   const route = useRoute();
   useState(() => {
     const RouteBinding = entry.binding?.current;
-    if (RouteBinding) {
+    // A route prepared ahead has run its binding in this scope already.
+    if (RouteBinding && !RoutePrepare.isPrepared(route.key)) {
       new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
     }
   });
@@ -217,15 +221,12 @@ export class AppPages {
     await Promise.all([entry.page, entry.binding, entry.tabs?.[0]].map((part) => part?.load()));
   }
 
-  /** Builds a route hidden, once its code is there (see `AppNavigator.prebuild`). */
-  static prebuild(name: RouteName): void {
+  /** Prepares a route once its code is there (see `AppNavigator.prepare`). */
+  static async prepare(name: RouteName): Promise<void> {
     const entry = AppPages.entry(name);
-    if (!entry || !RoutePrebuild.supported) return;
-    AppPages.preload(name).then(
-      () => RoutePrebuild.start(entry),
-      // The route then builds when it opens, with a retry when its code still cannot come.
-      (error: unknown) => console.log('route could not be built ahead', error),
-    );
+    if (!entry) return;
+    await AppPages.preload(name);
+    RoutePrepare.start(entry);
   }
 
   static host(name: RouteName): ComponentType {

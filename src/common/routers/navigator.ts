@@ -18,25 +18,26 @@ type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; a
 /** Fetches a route's code ahead; installed by the route table. */
 type RoutePreloader = (name: RouteName) => Promise<void>;
 
-/** Builds a route ahead, hidden, where the platform can; installed by the route table. */
-export interface RoutePrebuilder {
-  start(name: RouteName): void;
-  /** The key of the route built ahead, to open it with (once); else undefined. */
+/** Prepares a route ahead of its opening; installed by the route table. */
+export interface RoutePreparer {
+  /** Fetches the route's code, then runs its binding and starts its data loads. */
+  start(name: RouteName): Promise<void>;
+  /** The key of the prepared route, to open it with (once); else undefined. */
   claim(name: RouteName, args?: RouteArgs): string | undefined;
-  /** Drops a route built ahead that was never opened. */
+  /** Drops a prepared route that was never opened. */
   discard(): void;
 }
 
-const NO_PREBUILD: RoutePrebuilder = {
-  start: () => undefined,
+const NO_PREPARE: RoutePreparer = {
+  start: async () => undefined,
   claim: () => undefined,
   discard: () => undefined,
 };
 
-let prebuilder = NO_PREBUILD;
+let preparer = NO_PREPARE;
 
-export function setRoutePrebuilder(next: RoutePrebuilder): void {
-  prebuilder = next;
+export function setRoutePreparer(next: RoutePreparer): void {
+  preparer = next;
 }
 
 let resolveGuards: GuardResolver = (name, args) => ({ name, args });
@@ -74,16 +75,17 @@ export class AppNavigator {
   }
 
   /**
-   * Builds a route hidden under the current screen (its code fetched first), so that `offAll`
-   * to it without arguments shows it ready; nothing where the platform cannot.
+   * Prepares a route while the current screen shows: fetches its code, runs its binding and
+   * starts its data loads, so that `offAll` to it without arguments opens it with its data
+   * there. Rejects when its code cannot be fetched.
    */
-  static prebuild(name: RouteName): void {
-    prebuilder.start(name);
+  static prepare(name: RouteName): Promise<void> {
+    return preparer.start(name);
   }
 
-  /** Drops what `prebuild` built, unless it has opened. */
-  static dropPrebuild(): void {
-    prebuilder.discard();
+  /** Drops what `prepare` started, unless the route has opened. */
+  static dropPrepared(): void {
+    preparer.discard();
   }
 
   static back(): void {
@@ -103,8 +105,8 @@ export class AppNavigator {
     if (!navigationRef.isReady()) return;
     const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'offAll';
-    // A route built ahead opens under the key its controllers were registered with.
-    const key = prebuilder.claim(target.name, target.args);
+    // A prepared route opens under the key its controllers were registered with.
+    const key = preparer.claim(target.name, target.args);
     const route = { name: target.name, params: target.args, ...(key ? { key } : {}) };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }

@@ -14,7 +14,7 @@ afterEach(() => {
  */
 function welcome(settleMs: number, outcome: 'arrives' | 'fails', bootMs?: number) {
   jest
-    .spyOn(AppNavigator, 'preload')
+    .spyOn(AppNavigator, 'prepare')
     .mockImplementation(
       (name) =>
         new Promise<void>((resolve, reject) =>
@@ -44,10 +44,10 @@ describe('the welcome screen', () => {
     ['arrives after the wait', 3000, 'arrives', 3000],
     ['cannot be fetched', 100, 'fails', WELCOME_DELAY_MS],
   ] as const)(
-    'fetches the frame ahead; when its code %s, the frame opens after %i ms',
+    'prepares the frame ahead; when its code %s, the frame opens after %i ms',
     async (_case, settleMs, outcome, opensAt) => {
       const { offAll } = welcome(settleMs, outcome);
-      expect(AppNavigator.preload).toHaveBeenCalledWith('/application');
+      expect(AppNavigator.prepare).toHaveBeenCalledWith('/application');
       await advance(opensAt - 1);
       expect(offAll).not.toHaveBeenCalled();
       await advance(1);

@@ -39,12 +39,13 @@ export class WelcomeController extends Controller {
 
   override onReady(): void {
     console.log('onReady');
-    // The frame's code arrives during the wait, and the frame builds under the logo, so that it
-    // is ready when the wait ends; on a slow line the logo stays until the code is there (a
-    // failed fetch offers a retry in the frame).
-    const frameCode = AppNavigator.preload('/application').then(
+    // The frame's code arrives during the wait and its data loads start (the feed, the
+    // category tree, the cart), so that the frame opens with them when the wait ends; on a slow
+    // line the logo stays until the code is there (a failed fetch offers a retry in the frame).
+    const frameCode = AppNavigator.prepare('/application').then(
       () => {
-        if (!this.isClosed) AppNavigator.prebuild('/application');
+        // Closed meanwhile (another address opened first): what was started goes.
+        if (this.isClosed) AppNavigator.dropPrepared();
       },
       (error: unknown) => console.log('frame code could not be fetched ahead', error),
     );
@@ -58,6 +59,6 @@ export class WelcomeController extends Controller {
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    AppNavigator.dropPrebuild();
+    AppNavigator.dropPrepared();
   }
 }

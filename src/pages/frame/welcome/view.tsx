@@ -1,6 +1,5 @@
 import { Image, type ImageStyle, View, type ViewStyle } from 'react-native';
 
-import { PrebuildPlace } from '@/common/routers/route_prebuild';
 import { usePageController } from '@/common/routers/route_scope';
 import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { Colors } from '@/common/style/theme';
@@ -21,8 +20,6 @@ export function WelcomePage() {
   // <img> with it, and the logo would be read twice.
   return (
     <View style={$root}>
-      {/* The frame is built here during the wait, hidden under the logo. */}
-      <PrebuildPlace />
       <View
         accessible
         accessibilityRole="image"
