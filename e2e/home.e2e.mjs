@@ -202,10 +202,12 @@ test('the search box opens the search page; the cart icon opens the frame on its
 });
 
 test('a failing feed leaves the skeleton; pulling the screen down then shows the feed', async () => {
-  const app = await startApp();
+  const app = await startApp({ navigate: false });
   try {
     const { page, sim } = app;
+    // Before the page opens: the feed is asked for during the welcome's wait.
     await sim.fault({ path: FEED, status: 500 });
+    await page.goto(`${sim.url}/`);
     await waitForFrame(page);
     await page.getByText('Request server error [500]').waitFor();
     const skeleton = page.getByTestId('home-skeleton');

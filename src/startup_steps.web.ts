@@ -9,6 +9,9 @@
 export const STARTUP_STEPS: (() => unknown)[] = [
   () => require('react-dom'),
   () => require('./common/utils/http'),
+  () => require('./common/store/user_store'),
   () => require('./global'),
+  () => require('./common/routers/app_pages'),
+  () => require('./common/widgets/loading_host'),
   () => require('./my_app'),
 ];
