@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { PartsAPI } from '@/common/apis/parts';
@@ -37,7 +36,9 @@ export const appDependencies: MainDependencies = {
   isLogin: () => UserStore.to.isLogin,
   push: (name, args) => AppNavigator.push(name, args),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
-  prefetchImage: (url) => void Image.prefetch(url).catch(() => false),
+  // The image library comes with the home page's code; not needed before the feed is there.
+  prefetchImage: (url) =>
+    void import('expo-image').then(({ Image }) => Image.prefetch(url)).catch(() => false),
 };
 
 /** The home tab: the feed, its loading state and the taps on banners, actions and cards. */
