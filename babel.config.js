@@ -1,9 +1,14 @@
 module.exports = function (api) {
   const isTest = api.env('test');
-  api.cache.using(() => isTest);
+  // Production bundles (every `expo export`) keep warnings and errors only: the diagnostic lines
+  // name screens, addresses and records that must not reach a device's log.
+  const isProduction = api.cache.using(() => process.env.NODE_ENV === 'production');
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: the route table's dynamic imports become deferred requires there.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    plugins: [
+      // Jest runs CommonJS: the route table's dynamic imports become deferred requires there.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : []),
+      ...(isProduction ? [['transform-remove-console', { exclude: ['error', 'warn'] }]] : []),
+    ],
   };
 };

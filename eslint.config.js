@@ -21,7 +21,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'server/data/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'android/*',
+      'ios/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/data/*',
+      'coverage/*',
+    ],
   },
   {
     // Test harnesses and scripts run in Node.
@@ -30,11 +39,16 @@ module.exports = defineConfig([
       'scripts/**',
       'e2e/**',
       'server/**',
+      'plugins/**',
       'eslint/**',
       '*.config.js',
       'jest.*.js',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['plugins/**/*.test.js'],
+    languageOptions: { globals: { ...globals.jest } },
   },
   {
     rules: {

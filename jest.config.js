@@ -1,7 +1,8 @@
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-react-lite|react-native-svg|@noble/.*|tough-cookie|axios|jose))',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The bundles' own module aliases (metro.config.js), so tests run what ships.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^tldts$': 'tldts-icann' };
 
 module.exports = {
   projects: [
@@ -12,9 +13,22 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['\\.int\\.test\\.ts$'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.js'],
+      testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.phone\\.test\\.tsx?$'],
       transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // Components whose packages ship a separate source for React Native, resolved as Metro
+      // resolves them for the phones (the "react-native" entry of a package first).
+      displayName: 'phones',
+      preset: 'jest-expo/ios',
+      resolver: '<rootDir>/jest.phone_resolver.js',
+      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],
+      testMatch: ['<rootDir>/src/**/*.phone.test.ts?(x)'],
+      // Metro transforms every package it bundles.
+      transformIgnorePatterns: [],
       moduleNameMapper,
     },
     {

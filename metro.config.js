@@ -11,4 +11,33 @@ const settings = SETTING_KEYS.map((key) => `${key}=${process.env[key] ?? ''}`).j
 const settingsHash = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsHash}`;
 
+// Reanimated imports its web-only modules (DOM layout animations, the JS stand-in for its native
+// module, web style processors) from modules that every platform runs, and uses them only when
+// Platform.OS is "web" (or under Jest, which does not bundle with Metro). On Android and iOS they
+// are empty modules, about 60 KB less in the Hermes bundle.
+const REANIMATED_WEB_ONLY =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/;
+
+// The cookie jar (tough-cookie) looks up public suffixes with tldts. The shop's sites sit under
+// ICANN suffixes (.com.au, .co.nz) or on IP addresses, so the ICANN-only build of the same
+// library serves as well and weighs about a quarter less. Jest maps it the same way.
+const MODULE_ALIASES = { tldts: 'tldts-icann' };
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(
+    context,
+    MODULE_ALIASES[moduleName] ?? moduleName,
+    platform,
+  );
+  if (
+    platform !== 'web' &&
+    resolution.type === 'sourceFile' &&
+    REANIMATED_WEB_ONLY.test(resolution.filePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
 module.exports = config;

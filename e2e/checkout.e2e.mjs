@@ -66,10 +66,37 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     assert.deepEqual(cart.data.items, [], 'the order emptied the cart');
     const orders = await api(page, '/au/znvapi2/order/index');
     assert.equal(orders.data.pagination.total, 29, 'the demo customer had 28 orders');
+    const placed = orders.data.orders
+      .map((order) => order.increment_id)
+      .sort()
+      .at(-1);
+    await page.getByText(`Order #${placed}`, { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'View Order List', exact: true }).click();
     await page.waitForURL(/\/order_list$/);
     await page.getByRole('heading').first().waitFor();
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('"/pay_state" opened by address claims no payment', async () => {
+  const app = await startApp();
+  try {
+    const { page, sim } = app;
+    await waitForFrame(page);
+    // Signed out: Home.
+    await page.goto(`${sim.url}/pay_state`);
+    await waitForFrame(page);
+    assert.notEqual(new URL(page.url()).pathname, '/pay_state');
+    assert.equal(await page.getByText('Order Payment Success.').count(), 0);
+
+    // Signed in: the order list.
+    await signIn(page, 'retail@zunova.test', 'Retail123');
+    await page.goto(`${sim.url}/pay_state`);
+    await page.waitForURL(/\/order_list$/, { timeout: 20000 });
+    assert.equal(await page.getByText('Order Payment Success.').count(), 0);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

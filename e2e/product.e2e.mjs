@@ -95,7 +95,8 @@ test('a description cannot run script, handle events or open script links', asyn
       const answer = await (await route.fetch()).json();
       answer.data.description =
         '<p class="p">Tested glass.</p><script>window.hacked = "script"; alert(1)</script>' +
-        '<img src="/no-such-picture.png" onerror="window.hacked = \'onerror\'; alert(2)">' +
+        `<img src="${new URL('/no-such-picture.png', route.request().url())}" ` +
+        'onerror="window.hacked = \'onerror\'; alert(2)">' +
         '<a href="javascript:window.hacked = \'link\'; alert(3)">Run</a>';
       await route.fulfill({ json: answer });
     });

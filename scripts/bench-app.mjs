@@ -5,9 +5,12 @@
 //   seconds count from that paint); the total blocking time and the longest task up to a
 //   second after the first card;
 // - the start-up JS of the web build (the scripts index.html loads) and all of its JS, raw and
-//   gzip; the Android Hermes bundle;
+//   gzip; the Hermes bundles as they ship (source maps split off, as the release builds make
+//   them: Android and iOS, against the budget) and, for comparison, the Android one with its
+//   debug information inside (a plain export);
 // - the JS frame times while paging through a product listing of 340 products.
-// Builds whatever export is missing first (BENCH_WEB_DIR / BENCH_ANDROID_DIR measure other ones;
+// Builds whatever export is missing first (BENCH_WEB_DIR / BENCH_ANDROID_DIR / BENCH_INLINE_DIR
+// measure other ones;
 // BENCH_RUNS sets the number of runs, BENCH_DEBUG prints each run's marks).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -17,6 +20,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/harness.mjs';
+import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
 import { spawnSimulator } from './sim_process.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -25,16 +29,20 @@ const WELCOME_WAIT_MS = 2000;
 const BLOCKING_SETTLE_MS = 1000;
 const WEB_DIR = path.resolve(process.env.BENCH_WEB_DIR ?? 'dist');
 const ANDROID_DIR = path.resolve(process.env.BENCH_ANDROID_DIR ?? 'dist-native');
+const INLINE_DIR = path.resolve(process.env.BENCH_INLINE_DIR ?? 'dist-native-inline');
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-function ensure(dir, platform) {
-  if (fs.existsSync(dir)) return;
-  const steps = [['npx', ['expo', 'export', '--platform', platform, '--output-dir', dir]]];
+function ensure(dir, platforms, { sourceMaps = false } = {}) {
+  const ready = sourceMaps ? hermesBundle(dir, platforms[0])?.mapSplitOff : fs.existsSync(dir);
+  if (ready) return;
+  const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync('npx', [...args, '--output-dir', dir], { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
   // The web build is served with the compressed copies `npm run build:web` writes.
-  if (platform === 'web') steps.push(['node', ['scripts/compress-export.mjs', dir]]);
-  for (const [command, args] of steps) {
-    const result = spawnSync(command, args, { stdio: 'inherit', env });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+  if (platforms.includes('web')) {
+    const compress = spawnSync('node', ['scripts/compress-export.mjs', dir], { stdio: 'inherit' });
+    if (compress.status !== 0) process.exit(compress.status ?? 1);
   }
 }
 
@@ -161,12 +169,17 @@ async function measureRun(browser, url) {
   }
 }
 
-ensure(WEB_DIR, 'web');
-ensure(ANDROID_DIR, 'android');
+ensure(WEB_DIR, ['web']);
+ensure(ANDROID_DIR, ['android', 'ios'], { sourceMaps: true });
+ensure(INLINE_DIR, ['android']);
 
 const startup = sizes(startupScripts(WEB_DIR));
 const web = sizes(filesUnder(path.join(WEB_DIR, '_expo/static/js/web'), /\.js$/));
-const android = sizes(filesUnder(path.join(ANDROID_DIR, '_expo/static/js/android'), /\.(hbc|js)$/));
+const shipped = ['android', 'ios'].map((platform) => [
+  platform,
+  hermesBundle(ANDROID_DIR, platform),
+]);
+const inline = hermesBundle(INLINE_DIR, 'android');
 
 const sim = await spawnSimulator({ webDir: WEB_DIR });
 const browser = await chromium.launch({
@@ -185,8 +198,6 @@ try {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes) =>
-  `${(bytes / 1024 / 1024).toFixed(2)} MB (${bytes.toLocaleString('en-AU')} bytes)`;
 const verdict = (ok) => (ok ? 'ok' : 'OVER');
 function spread(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -203,7 +214,7 @@ function timing(label, values, target) {
   console.log(`${label.padEnd(32)}${figures.padEnd(32)}${against}`);
 }
 
-console.log(`\nweb build ${WEB_DIR}, android ${ANDROID_DIR}`);
+console.log(`\nweb build ${WEB_DIR}, native ${ANDROID_DIR} (and ${INLINE_DIR})`);
 console.log(
   `start-up JS (${startup.count} files)`.padEnd(32) +
     `${kb(startup.raw)} raw, ${kb(startup.gzip)} gzip`.padEnd(32) +
@@ -214,11 +225,21 @@ console.log(
     `${kb(web.raw)} raw, ${kb(web.gzip)} gzip`.padEnd(32) +
     `target 700 KB gzip: ${verdict(web.gzip <= 700 * 1024)}`,
 );
-console.log(
-  'android Hermes bundle'.padEnd(32) +
-    mb(android.raw).padEnd(32) +
-    `target 4 MB: ${verdict(android.raw <= 4 * 1024 * 1024)}`,
-);
+for (const [platform, bundle] of shipped) {
+  if (!bundle) continue;
+  console.log(
+    `${platform} Hermes bundle, shipped`.padEnd(32) +
+      mib(bundle.bytes).padEnd(32) +
+      `target 4 MiB: ${verdict(bundle.bytes <= HERMES_BUDGET_BYTES)}`,
+  );
+}
+if (inline) {
+  console.log(
+    'android Hermes, maps inside'.padEnd(32) +
+      mib(inline.bytes).padEnd(32) +
+      '(a plain export, for comparison)',
+  );
+}
 console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, 375 × 812, ${RUNS} runs (median, min, max):`);
 const column = (name) => runs.map((run) => run[name]);
 const sinceLogo = (name) => runs.map((run) => run[name] - run.logo);

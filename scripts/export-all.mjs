@@ -1,6 +1,10 @@
-// Proves the three builds: the Android and iOS bundles (Hermes) and the web build in dist/,
-// with its compressed copies.
+// Proves the three builds: the Android and iOS bundles (Hermes, with their source maps split off
+// as the release builds make them, each within its budget) and the web build in dist/ with its
+// compressed copies. The Android bundle is also searched for diagnostic lines that must not reach a device's log.
 import { spawnSync } from 'node:child_process';
+
+import { checkAndroidLogLines } from './bundle-log-lines.mjs';
+import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 const run = (args) => {
@@ -16,8 +20,25 @@ run([
   'android',
   '--platform',
   'ios',
+  '--source-maps',
   '--output-dir',
   'dist-native',
 ]);
+checkAndroidLogLines('dist-native');
+for (const platform of ['android', 'ios']) {
+  const bundle = hermesBundle('dist-native', platform);
+  if (!bundle?.mapSplitOff) {
+    console.error(`No ${platform} Hermes bundle with its source map in dist-native/`);
+    process.exit(1);
+  }
+  const within = bundle.bytes <= HERMES_BUDGET_BYTES;
+  console.log(
+    `${platform} Hermes bundle: ${mib(bundle.bytes)}, budget ${mib(HERMES_BUDGET_BYTES)}`,
+  );
+  if (!within) {
+    console.error(`The ${platform} Hermes bundle is over its budget.`);
+    process.exit(1);
+  }
+}
 run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 run(['node', 'scripts/compress-export.mjs', 'dist']);

@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
-  ['unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'app']],
+  ['unit and component tests', 'npx', ['jest', '--ci', '--selectProjects', 'app', 'phones']],
   // One file at a time: the files share one simulator and its fault injection.
   ['integration tests', 'npx', ['jest', '--ci', '--runInBand', '--selectProjects', 'integration']],
   ['simulator contract tests', 'npm', ['run', 'test:sim']],

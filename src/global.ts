@@ -39,6 +39,15 @@ export class Global {
   }
 
   /**
+   * Start-up again after a failed one: the services a failed attempt registered (or left
+   * half-made) go, and every step runs anew.
+   */
+  static restart(): Promise<void> {
+    Container.reset();
+    return Global.init();
+  }
+
+  /**
    * Android only: dark icons on both system bars. The app draws edge to edge, so both bars are
    * transparent over the white pages (a white navigation bar without a divider, as designed).
    */
@@ -49,12 +58,16 @@ export class Global {
   }
 }
 
+let rejectionsFiltered = false;
+
 /**
  * A failed request ends its operation by rejecting, after the user has been told; such
- * rejections are expected and are kept out of the error log.
+ * rejections are expected and are kept out of the error log. Installed once, also when start-up
+ * runs again.
  */
 function filterReportedRejections(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  if (rejectionsFiltered || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  rejectionsFiltered = true;
   window.addEventListener('unhandledrejection', (event) => {
     if (event.reason instanceof ReportedFailure) event.preventDefault();
   });

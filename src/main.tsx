@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+
+import { StartGate } from '@/common/widgets/start_gate';
 
 import { Global } from './global';
 import { MyApp } from './my_app';
@@ -8,15 +9,11 @@ import { MyApp } from './my_app';
 export function main(): void {
   const started = Global.init();
   function Root() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      let live = true;
-      void started.then(() => live && setReady(true));
-      return () => {
-        live = false;
-      };
-    }, []);
-    return ready ? <MyApp /> : null;
+    return (
+      <StartGate started={started} restart={Global.restart}>
+        <MyApp />
+      </StartGate>
+    );
   }
   registerRootComponent(Root);
 }

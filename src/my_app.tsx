@@ -7,7 +7,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/common/routers/app_pages';
@@ -21,7 +23,7 @@ import {
   setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
-import { ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
+import { linkArgs, ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
 import { RoutePrepare } from '@/common/routers/route_prepare';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import { AppTheme } from '@/common/style/theme';
@@ -62,11 +64,12 @@ function onNavigationStateChange(state: NavigationState | undefined): void {
 }
 
 /**
- * In the web build every route is also an address ("/product_view?product_id=12"). An address
- * opens above the frame, and passes the same guards as a push.
+ * In the web build every route is also an address ("/product_view?product_id=12"); on the phones
+ * the same address opens by deep link ("zunova://product_view?product_id=12"). Either opens
+ * above the frame, and passes the same guards as a push.
  */
-const linking: LinkingOptions<RouteParams> = {
-  prefixes: [],
+export const linking: LinkingOptions<RouteParams> = {
+  prefixes: deepLinkPrefixes(),
   config: {
     screens: Object.fromEntries(
       ROUTE_NAMES.map((name) => [name, name === '/' ? '' : name.slice(1)]),
@@ -78,7 +81,7 @@ const linking: LinkingOptions<RouteParams> = {
     if (!state || !top || top.name === '/' || top.name === '/application') return state;
     const target = AppPages.resolveGuards(
       top.name as RouteName,
-      top.params as Record<string, string> | undefined,
+      linkArgs(top.name as RouteName, top.params as Record<string, string> | undefined),
     );
     return {
       routes: [{ name: '/application' }, { name: target.name, params: target.args }],
@@ -93,6 +96,14 @@ const linking: LinkingOptions<RouteParams> = {
     return defaultPathFromState({ ...state, routes } as typeof state, options);
   },
 };
+
+/** The app's own schemes (app.json "scheme"); the web build has the browser's address. */
+function deepLinkPrefixes(): string[] {
+  if (Platform.OS === 'web') return [];
+  const scheme = Constants.expoConfig?.scheme;
+  const schemes = scheme === undefined ? [] : Array.isArray(scheme) ? scheme : [scheme];
+  return schemes.map((name) => `${name}://`);
+}
 
 /** The browser tab's title: the shown screen's title (set by its `ScreenTitle`), then the app. */
 function documentTitle(options: { title?: string } | undefined): string {

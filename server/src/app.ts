@@ -7,7 +7,8 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { dropAll, isSeeded } from './db/schema';
 import { seed } from './db/seed';
-import { FaultStore, registerFaults } from './faults';
+import { FaultStore } from './fault_store';
+import { registerFaults } from './faults';
 import { envelope } from './http/envelope';
 import { attachSession, sweepGuests } from './http/session';
 import { checkXSign, DEFAULT_SECRET, importSignKey } from './http/xsign';
@@ -83,10 +84,10 @@ export async function buildApp(
   // The app sends "application/json" even on POSTs without a body.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const s = String(body).trim();
-    if (!s) return done(null, {});
+    const text = String(body).trim();
+    if (!text) return done(null, {});
     try {
-      done(null, JSON.parse(s));
+      done(null, JSON.parse(text));
     } catch {
       const err = new Error('The request body is not valid JSON.') as Error & {
         statusCode: number;
@@ -100,7 +101,7 @@ export async function buildApp(
     { parseAs: 'string' },
     (_req, body, done) => {
       const out: Record<string, string[]> = {};
-      for (const [k, v] of new URLSearchParams(String(body))) (out[k] ??= []).push(v);
+      for (const [name, value] of new URLSearchParams(String(body))) (out[name] ??= []).push(value);
       done(null, out);
     },
   );

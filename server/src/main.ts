@@ -29,21 +29,21 @@ function parseArgs(argv: string[]): Args {
     test: false,
   };
   for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
+    const arg = argv[i];
     const value = () => {
-      const v = argv[++i];
-      if (v === undefined) usage();
-      return v;
+      const next = argv[++i];
+      if (next === undefined) usage();
+      return next;
     };
-    if (a === '--port') args.port = Number(value());
-    else if (a === '--host') args.host = value();
-    else if (a === '--db') args.db = value();
-    else if (a === '--web-dir') args.webDir = path.resolve(value());
-    else if (a === '--reseed') args.reseed = true;
-    else if (a === '--test') args.test = true;
-    else if (a === '--help' || a === '-h') usage();
+    if (arg === '--port') args.port = Number(value());
+    else if (arg === '--host') args.host = value();
+    else if (arg === '--db') args.db = value();
+    else if (arg === '--web-dir') args.webDir = path.resolve(value());
+    else if (arg === '--reseed') args.reseed = true;
+    else if (arg === '--test') args.test = true;
+    else if (arg === '--help' || arg === '-h') usage();
     else {
-      console.error(`Unknown option: ${a}`);
+      console.error(`Unknown option: ${arg}`);
       usage();
     }
   }
@@ -72,8 +72,10 @@ async function main(): Promise<void> {
   console.log(`  Database:          ${args.db}${args.reseed ? ' (re-seeded)' : ''}`);
   if (args.test) console.log('  Test mode: fault injection at /__sim/faults');
   console.log('  Demo accounts:');
-  for (const a of DEMO_ACCOUNTS) {
-    console.log(`    ${a.site.toUpperCase()}  ${a.email.padEnd(22)} ${a.password}`);
+  for (const account of DEMO_ACCOUNTS) {
+    console.log(
+      `    ${account.site.toUpperCase()}  ${account.email.padEnd(22)} ${account.password}`,
+    );
   }
   const stop = () => {
     sim.close().then(

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FaultStore } from './faults';
+import type { FaultStore } from './fault_store';
 import type { SignKey } from './http/xsign';
 
 export type Site = 'au' | 'nz';

@@ -1,7 +1,7 @@
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 
 export const ADD_TO_CART_ERROR = 'Add to cart error!';
 
@@ -10,15 +10,9 @@ export const CartMixin = {
   /** Sends `params` unchanged as the add form; resolves once the outcome has been shown. */
   async addToCart(params: Record<string, string>): Promise<void> {
     Loading.show();
-    let result;
-    try {
-      result = await PartsAPI.cartAdd(params);
-    } catch (error) {
-      // The client or the decoder has told the user and hidden the overlay.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const result = await unlessReported(PartsAPI.cartAdd(params));
+    // Undefined: the client or the decoder has told the user and hidden the overlay.
+    if (!result) return;
     Loading.dismiss();
     if (result.code === 200) {
       Loading.toastSuccess(result.data?.message ?? '');

@@ -18,7 +18,7 @@ export interface WebViewDependencies {
   cookieManager: WebViewCookieManager;
 }
 
-export const webViewDependencies: WebViewDependencies = {
+const defaultWebViewDeps: WebViewDependencies = {
   cookies: () => HttpUtil.to.getCookies(),
   siteUrl: () => HttpUtil.to.baseUrl,
   cookieManager: webViewCookies,
@@ -39,9 +39,12 @@ export abstract class WebViewMixin extends Controller {
   /** The site the page belongs to; only its pages may post to the channels. */
   readonly siteUrl: string;
 
-  constructor(protected readonly webDeps: WebViewDependencies = webViewDependencies) {
+  protected readonly webDeps: WebViewDependencies;
+
+  constructor(deps: Partial<WebViewDependencies> = {}) {
     super();
-    this.siteUrl = webDeps.siteUrl();
+    this.webDeps = { ...defaultWebViewDeps, ...deps };
+    this.siteUrl = this.webDeps.siteUrl();
   }
 
   get cookieManager(): WebViewCookieManager {

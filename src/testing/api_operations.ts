@@ -10,11 +10,11 @@ import { Container } from '@/common/utils/container';
 import type { FormValues } from '@/common/utils/form_key';
 import { AddressEditController } from '@/pages/address_edit/controller';
 import { AddressListController } from '@/pages/address_list/controller';
-import { cartDependencies, CartController } from '@/pages/cart/controller';
+import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { SignInController } from '@/pages/frame/sign_in/controller';
 import { SignUpController } from '@/pages/frame/sign_up/controller';
-import { appDependencies, MainController } from '@/pages/main/controller';
+import { MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
 import { OrderListViewController } from '@/pages/order_list/widgets/order_list_view_controller';
 import { OrderViewController } from '@/pages/order_view/controller';
@@ -77,7 +77,7 @@ async function cartWithOneLine(productId: string): Promise<string> {
 
 /** The home tab with its feed loaded, and what of it a failed request must leave. */
 async function loadedHome(): Promise<{ home: MainController; state: () => unknown }> {
-  const home = new MainController(appDependencies);
+  const home = new MainController();
   await home.loadPageData();
   return {
     home,
@@ -93,7 +93,7 @@ async function loadedCart(
   productId: string,
 ): Promise<{ cart: CartController; state: () => unknown }> {
   await cartWithOneLine(productId);
-  const cart = new CartController(cartDependencies);
+  const cart = new CartController();
   await cart.getCartList();
   return {
     cart,

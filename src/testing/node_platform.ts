@@ -1,7 +1,8 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { AppPlatform, PlatformOs } from '@/common/services/platform';
+import type { AppPlatform, DocumentsFolder, PlatformOs } from '@/common/services/platform';
 
 /**
  * The platform services over a folder on disk, so a test can "restart" the app by building
@@ -34,19 +35,27 @@ export function createNodePlatform(root: string, os: PlatformOs = 'android'): Ap
       write: async (key, value) => update(secureFile, (map) => (map[key] = value)),
       remove: async (key) => update(secureFile, (map) => delete map[key]),
     },
-    documents: {
-      directory: async () => documentsDir,
-      readText: async (file) => {
-        const full = path.join(documentsDir, file);
-        return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
-      },
-      writeText: async (file, text) => {
-        const full = path.join(documentsDir, file);
-        fs.mkdirSync(path.dirname(full), { recursive: true });
-        fs.writeFileSync(full, text);
-      },
-      remove: async (file) => fs.rmSync(path.join(documentsDir, file), { force: true }),
+    documents: nodeFolder(documentsDir),
+    privateFiles: nodeFolder(path.join(root, 'private')),
+    randomBytes: (length) => new Uint8Array(crypto.randomBytes(length)),
+  };
+}
+
+/** A folder on disk as the app's platform folders behave (a move is a rename). */
+export function nodeFolder(dir: string): DocumentsFolder {
+  return {
+    directory: async () => dir,
+    readText: async (file) => {
+      const full = path.join(dir, file);
+      return fs.existsSync(full) ? fs.readFileSync(full, 'utf8') : null;
     },
+    writeText: async (file, text) => {
+      const full = path.join(dir, file);
+      fs.mkdirSync(path.dirname(full), { recursive: true });
+      fs.writeFileSync(full, text);
+    },
+    move: async (from, to) => fs.renameSync(path.join(dir, from), path.join(dir, to)),
+    remove: async (file) => fs.rmSync(path.join(dir, file), { force: true }),
   };
 }
 

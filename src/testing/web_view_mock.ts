@@ -22,17 +22,41 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** A bridge message as the layer's injected channel objects post it. */
-export function channelEvent(channel: string, message: unknown, url: string, token = pageToken()) {
-  return {
-    nativeEvent: { url, data: JSON.stringify({ channel, token, message }) },
-  } as unknown as Parameters<NonNullable<WebViewProps['onMessage']>>[0];
+type MessageEvent = Parameters<NonNullable<WebViewProps['onMessage']>>[0];
+
+/**
+ * A bridge message as the layer's injected channel objects post it, from the document with
+ * `token`; `url` is the address the web view reports at delivery (which the layer ignores).
+ */
+export function channelEvent(
+  channel: string,
+  message: unknown,
+  url: string,
+  token = 'doc-1',
+  key = channelKey(),
+): MessageEvent {
+  return { nativeEvent: { url, data: JSON.stringify({ channel, key, token, message }) } } as never;
 }
 
-/** The token the injected channel script signs with. */
-export function pageToken(): string {
+/** The key the injected channel script signs with. */
+export function channelKey(): string {
   const script = webViewProps().injectedJavaScriptBeforeContentLoaded ?? '';
-  return /var token = "([0-9a-f]+)"/.exec(script)?.[1] ?? '';
+  return /var key = "([0-9a-f]+)"/.exec(script)?.[1] ?? '';
+}
+
+/**
+ * A document begins to load at `url` in the main frame and, when the injected script installs
+ * the channels there, announces its token.
+ */
+export function openDocument(url: string, { token = 'doc-1', hello = true } = {}): void {
+  act(() => {
+    const props = webViewProps();
+    props.onLoadStart!({ nativeEvent: { url } } as never);
+    if (hello) {
+      const data = JSON.stringify({ hello: true, key: channelKey(), token });
+      props.onMessage!({ nativeEvent: { url, data } } as never);
+    }
+  });
 }
 
 /** A main-frame navigation request as the web view reports it. */

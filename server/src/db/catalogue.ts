@@ -73,7 +73,13 @@ export interface TopDef {
   series: SeriesDef[];
 }
 
-const d = (name: string, code: string, model: string, colors: number[], oled = true): Device => ({
+const device = (
+  name: string,
+  code: string,
+  model: string,
+  colors: number[],
+  oled = true,
+): Device => ({
   name,
   code,
   model,
@@ -89,37 +95,37 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'iPhone 15 Series',
         devices: [
-          d('iPhone 15 Pro Max', 'IP15PM', 'A2849', [101, 102, 106, 112]),
-          d('iPhone 15 Pro', 'IP15P', 'A2848', [101, 102, 106]),
-          d('iPhone 15 Plus', 'IP15PL', 'A2847', [101, 106, 108, 110]),
-          d('iPhone 15', 'IP15', 'A2846', [101, 106, 108, 110]),
+          device('iPhone 15 Pro Max', 'IP15PM', 'A2849', [101, 102, 106, 112]),
+          device('iPhone 15 Pro', 'IP15P', 'A2848', [101, 102, 106]),
+          device('iPhone 15 Plus', 'IP15PL', 'A2847', [101, 106, 108, 110]),
+          device('iPhone 15', 'IP15', 'A2846', [101, 106, 108, 110]),
         ],
       },
       {
         name: 'iPhone 14 Series',
         devices: [
-          d('iPhone 14 Pro Max', 'IP14PM', 'A2651', [101, 103, 104, 109]),
-          d('iPhone 14 Pro', 'IP14P', 'A2650', [101, 103, 104, 109]),
-          d('iPhone 14 Plus', 'IP14PL', 'A2632', [111, 106, 107, 109]),
-          d('iPhone 14', 'IP14', 'A2649', [111, 106, 107, 109]),
+          device('iPhone 14 Pro Max', 'IP14PM', 'A2651', [101, 103, 104, 109]),
+          device('iPhone 14 Pro', 'IP14P', 'A2650', [101, 103, 104, 109]),
+          device('iPhone 14 Plus', 'IP14PL', 'A2632', [111, 106, 107, 109]),
+          device('iPhone 14', 'IP14', 'A2649', [111, 106, 107, 109]),
         ],
       },
       {
         name: 'iPhone 13 Series',
         devices: [
-          d('iPhone 13 Pro Max', 'IP13PM', 'A2484', [112, 103, 104, 106]),
-          d('iPhone 13 Pro', 'IP13P', 'A2483', [112, 103, 104, 106]),
-          d('iPhone 13', 'IP13', 'A2482', [111, 102, 107, 110]),
-          d('iPhone 13 mini', 'IP13MN', 'A2481', [111, 102, 107, 110]),
+          device('iPhone 13 Pro Max', 'IP13PM', 'A2484', [112, 103, 104, 106]),
+          device('iPhone 13 Pro', 'IP13P', 'A2483', [112, 103, 104, 106]),
+          device('iPhone 13', 'IP13', 'A2482', [111, 102, 107, 110]),
+          device('iPhone 13 mini', 'IP13MN', 'A2481', [111, 102, 107, 110]),
         ],
       },
       {
         name: 'iPhone 12 Series',
         devices: [
-          d('iPhone 12 Pro Max', 'IP12PM', 'A2342', [112, 103, 104]),
-          d('iPhone 12 Pro', 'IP12P', 'A2341', [112, 103, 104]),
-          d('iPhone 12', 'IP12', 'A2172', [101, 102, 107, 106]),
-          d('iPhone 12 mini', 'IP12MN', 'A2176', [101, 102, 107, 106]),
+          device('iPhone 12 Pro Max', 'IP12PM', 'A2342', [112, 103, 104]),
+          device('iPhone 12 Pro', 'IP12P', 'A2341', [112, 103, 104]),
+          device('iPhone 12', 'IP12', 'A2172', [101, 102, 107, 106]),
+          device('iPhone 12 mini', 'IP12MN', 'A2176', [101, 102, 107, 106]),
         ],
       },
     ],
@@ -131,27 +137,27 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'Galaxy S Series',
         devices: [
-          d('Galaxy S24 Ultra', 'S24U', 'SM-S928B', [101, 105, 109]),
-          d('Galaxy S24+', 'S24PL', 'SM-S926B', [101, 105, 109]),
-          d('Galaxy S24', 'S24', 'SM-S921B', [101, 105, 109, 104]),
-          d('Galaxy S23 Ultra', 'S23U', 'SM-S918B', [101, 108, 102]),
-          d('Galaxy S23', 'S23', 'SM-S911B', [101, 108, 102]),
+          device('Galaxy S24 Ultra', 'S24U', 'SM-S928B', [101, 105, 109]),
+          device('Galaxy S24+', 'S24PL', 'SM-S926B', [101, 105, 109]),
+          device('Galaxy S24', 'S24', 'SM-S921B', [101, 105, 109, 104]),
+          device('Galaxy S23 Ultra', 'S23U', 'SM-S918B', [101, 108, 102]),
+          device('Galaxy S23', 'S23', 'SM-S911B', [101, 108, 102]),
         ],
       },
       {
         name: 'Galaxy A Series',
         devices: [
-          d('Galaxy A55 5G', 'A55', 'SM-A556E', [111, 106, 102], false),
-          d('Galaxy A54 5G', 'A54', 'SM-A546E', [101, 102, 109], false),
-          d('Galaxy A35 5G', 'A35', 'SM-A356E', [111, 106, 102], false),
-          d('Galaxy A15', 'A15', 'SM-A155F', [101, 106, 104], false),
+          device('Galaxy A55 5G', 'A55', 'SM-A556E', [111, 106, 102], false),
+          device('Galaxy A54 5G', 'A54', 'SM-A546E', [101, 102, 109], false),
+          device('Galaxy A35 5G', 'A35', 'SM-A356E', [111, 106, 102], false),
+          device('Galaxy A15', 'A15', 'SM-A155F', [101, 106, 104], false),
         ],
       },
       {
         name: 'Galaxy Note Series',
         devices: [
-          d('Galaxy Note 20 Ultra', 'N20U', 'SM-N986B', [101, 102, 104]),
-          d('Galaxy Note 20', 'N20', 'SM-N981B', [105, 108, 104]),
+          device('Galaxy Note 20 Ultra', 'N20U', 'SM-N986B', [101, 102, 104]),
+          device('Galaxy Note 20', 'N20', 'SM-N981B', [105, 108, 104]),
         ],
       },
     ],
@@ -163,22 +169,22 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'iPad Pro',
         devices: [
-          d('iPad Pro 12.9 (6th Gen)', 'IPDP129G6', 'A2436', [105, 103], false),
-          d('iPad Pro 11 (4th Gen)', 'IPDP11G4', 'A2759', [105, 103], false),
+          device('iPad Pro 12.9 (6th Gen)', 'IPDP129G6', 'A2436', [105, 103], false),
+          device('iPad Pro 11 (4th Gen)', 'IPDP11G4', 'A2759', [105, 103], false),
         ],
       },
       {
         name: 'iPad Air',
         devices: [
-          d('iPad Air 5', 'IPDA5', 'A2588', [105, 110, 109, 106], false),
-          d('iPad Air 4', 'IPDA4', 'A2316', [105, 103, 110, 108], false),
+          device('iPad Air 5', 'IPDA5', 'A2588', [105, 110, 109, 106], false),
+          device('iPad Air 4', 'IPDA4', 'A2316', [105, 103, 110, 108], false),
         ],
       },
       {
         name: 'iPad',
         devices: [
-          d('iPad 10th Gen', 'IPD10', 'A2696', [106, 110, 103], false),
-          d('iPad 9th Gen', 'IPD9', 'A2602', [105, 103], false),
+          device('iPad 10th Gen', 'IPD10', 'A2696', [106, 110, 103], false),
+          device('iPad 9th Gen', 'IPD9', 'A2602', [105, 103], false),
         ],
       },
     ],
@@ -190,17 +196,17 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'Pixel 8 Series',
         devices: [
-          d('Pixel 8 Pro', 'PX8P', 'GC3VE', [101, 103, 106]),
-          d('Pixel 8', 'PX8', 'GKWS6', [101, 110, 108]),
-          d('Pixel 8a', 'PX8A', 'G8HHN', [101, 106, 108]),
+          device('Pixel 8 Pro', 'PX8P', 'GC3VE', [101, 103, 106]),
+          device('Pixel 8', 'PX8', 'GKWS6', [101, 110, 108]),
+          device('Pixel 8a', 'PX8A', 'G8HHN', [101, 106, 108]),
         ],
       },
       {
         name: 'Pixel 7 Series',
         devices: [
-          d('Pixel 7 Pro', 'PX7P', 'GE2AE', [101, 102, 108]),
-          d('Pixel 7', 'PX7', 'GVU6C', [101, 102, 108]),
-          d('Pixel 7a', 'PX7A', 'GWKK3', [101, 102, 106]),
+          device('Pixel 7 Pro', 'PX7P', 'GE2AE', [101, 102, 108]),
+          device('Pixel 7', 'PX7', 'GVU6C', [101, 102, 108]),
+          device('Pixel 7a', 'PX7A', 'GWKK3', [101, 102, 106]),
         ],
       },
     ],
@@ -212,15 +218,15 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'Oppo Find & Reno',
         devices: [
-          d('Oppo Reno10 Pro 5G', 'RENO10P', 'CPH2525', [105, 109]),
-          d('Oppo Find X5 Pro', 'FX5P', 'CPH2305', [101, 102, 106]),
+          device('Oppo Reno10 Pro 5G', 'RENO10P', 'CPH2525', [105, 109]),
+          device('Oppo Find X5 Pro', 'FX5P', 'CPH2305', [101, 102, 106]),
         ],
       },
       {
         name: 'Xiaomi Redmi',
         devices: [
-          d('Redmi Note 13 Pro 5G', 'RN13P', '2312DRA50G', [101, 102, 109], false),
-          d('Redmi Note 12', 'RN12', '23021RAAEG', [105, 106, 108], false),
+          device('Redmi Note 13 Pro 5G', 'RN13P', '2312DRA50G', [101, 102, 109], false),
+          device('Redmi Note 12', 'RN12', '23021RAAEG', [105, 106, 108], false),
         ],
       },
     ],
@@ -232,15 +238,15 @@ export const DEVICE_TREE: TopDef[] = [
       {
         name: 'Moto G Series',
         devices: [
-          d('Moto G84 5G', 'MG84', 'XT2347-2', [111, 110, 106], false),
-          d('Moto G54 5G', 'MG54', 'XT2343-2', [111, 108, 106], false),
+          device('Moto G84 5G', 'MG84', 'XT2347-2', [111, 110, 106], false),
+          device('Moto G54 5G', 'MG54', 'XT2343-2', [111, 108, 106], false),
         ],
       },
       {
         name: 'Moto Edge Series',
         devices: [
-          d('Moto Edge 40', 'ME40', 'XT2303-2', [101, 108, 106]),
-          d('Moto Edge 30 Pro', 'ME30P', 'XT2201-1', [101, 102]),
+          device('Moto Edge 40', 'ME40', 'XT2303-2', [101, 108, 106]),
+          device('Moto Edge 30 Pro', 'ME30P', 'XT2201-1', [101, 102]),
         ],
       },
     ],
@@ -263,7 +269,8 @@ export interface PartDef {
 export const PHONE_PARTS: PartDef[] = [
   {
     code: 'OLED',
-    title: (v) => `${v.name} ${v.oled ? 'OLED' : 'LCD'} Screen and Digitizer Assembly`,
+    title: (device) =>
+      `${device.name} ${device.oled ? 'OLED' : 'LCD'} Screen and Digitizer Assembly`,
     kind: 'screen',
     partType: 'Screens',
     quality: 'Original',
@@ -273,18 +280,18 @@ export const PHONE_PARTS: PartDef[] = [
   },
   {
     code: 'INCELL',
-    title: (v) => `${v.name} Incell LCD Screen Replacement`,
+    title: (device) => `${device.name} Incell LCD Screen Replacement`,
     kind: 'screen',
     partType: 'Screens',
     quality: 'Standard Aftermarket',
     configurable: false,
     price: [49, 139],
     warranty: '6 Months',
-    only: (v) => v.oled,
+    only: (device) => device.oled,
   },
   {
     code: 'BATT',
-    title: (v) => `${v.name} Replacement Battery`,
+    title: (device) => `${device.name} Replacement Battery`,
     kind: 'battery',
     partType: 'Batteries',
     quality: 'Premium Aftermarket',
@@ -294,7 +301,7 @@ export const PHONE_PARTS: PartDef[] = [
   },
   {
     code: 'BG',
-    title: (v) => `${v.name} Back Glass Cover`,
+    title: (device) => `${device.name} Back Glass Cover`,
     kind: 'back',
     partType: 'Back Covers & Housings',
     quality: 'Premium Aftermarket',
@@ -304,7 +311,7 @@ export const PHONE_PARTS: PartDef[] = [
   },
   {
     code: 'CPF',
-    title: (v) => `${v.name} Charging Port Flex Cable`,
+    title: (device) => `${device.name} Charging Port Flex Cable`,
     kind: 'flex',
     partType: 'Flex Cables',
     quality: 'Premium Aftermarket',
@@ -314,7 +321,7 @@ export const PHONE_PARTS: PartDef[] = [
   },
   {
     code: 'RCAM',
-    title: (v) => `${v.name} Rear Camera Module`,
+    title: (device) => `${device.name} Rear Camera Module`,
     kind: 'camera',
     partType: 'Cameras',
     quality: 'Original',
@@ -324,7 +331,7 @@ export const PHONE_PARTS: PartDef[] = [
   },
   {
     code: 'LSPK',
-    title: (v) => `${v.name} Loudspeaker`,
+    title: (device) => `${device.name} Loudspeaker`,
     kind: 'speaker',
     partType: 'Speakers',
     quality: 'Standard Aftermarket',

@@ -2,48 +2,48 @@ import { deflateSync } from 'node:zlib';
 
 // Pictures are drawn here rather than fetched, so the shop works offline.
 
-function esc(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+function esc(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 function shade(hex: string, amount: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  const ch = (v: number) => Math.max(0, Math.min(255, Math.round(v + amount * 255)));
-  const r = ch((n >> 16) & 255);
-  const g = ch((n >> 8) & 255);
-  const b = ch(n & 255);
-  return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, '0')}`;
+  const packed = parseInt(hex.slice(1), 16);
+  const ch = (channel: number) => Math.max(0, Math.min(255, Math.round(channel + amount * 255)));
+  const red = ch((packed >> 16) & 255);
+  const green = ch((packed >> 8) & 255);
+  const blue = ch(packed & 255);
+  return `#${((red << 16) | (green << 8) | blue).toString(16).padStart(6, '0')}`;
 }
 
 const PART_SHAPES: Record<string, (fill: string) => string> = {
-  screen: (f) =>
-    `<rect x="128" y="56" width="160" height="304" rx="22" fill="${f}"/>` +
+  screen: (fill) =>
+    `<rect x="128" y="56" width="160" height="304" rx="22" fill="${fill}"/>` +
     `<rect x="140" y="76" width="136" height="264" rx="8" fill="#1b2a3a"/>` +
     `<path d="M150 90 L262 90 L150 220 Z" fill="#ffffff" opacity="0.12"/>`,
-  battery: (f) =>
-    `<rect x="138" y="70" width="140" height="276" rx="14" fill="${f}"/>` +
-    `<rect x="186" y="56" width="44" height="18" rx="4" fill="${shade(f, -0.2)}"/>` +
+  battery: (fill) =>
+    `<rect x="138" y="70" width="140" height="276" rx="14" fill="${fill}"/>` +
+    `<rect x="186" y="56" width="44" height="18" rx="4" fill="${shade(fill, -0.2)}"/>` +
     `<path d="M214 150 L184 214 L208 214 L198 270 L234 196 L210 196 Z" fill="#ffd43b"/>`,
-  back: (f) =>
-    `<rect x="128" y="56" width="160" height="304" rx="26" fill="${f}"/>` +
-    `<rect x="146" y="74" width="62" height="62" rx="16" fill="${shade(f, -0.25)}"/>` +
+  back: (fill) =>
+    `<rect x="128" y="56" width="160" height="304" rx="26" fill="${fill}"/>` +
+    `<rect x="146" y="74" width="62" height="62" rx="16" fill="${shade(fill, -0.25)}"/>` +
     `<circle cx="166" cy="94" r="11" fill="#222"/><circle cx="188" cy="116" r="11" fill="#222"/>`,
-  camera: (f) =>
-    `<rect x="118" y="150" width="180" height="116" rx="20" fill="${f}"/>` +
+  camera: (fill) =>
+    `<rect x="118" y="150" width="180" height="116" rx="20" fill="${fill}"/>` +
     `<circle cx="208" cy="208" r="42" fill="#222"/><circle cx="208" cy="208" r="22" fill="#3b5bdb"/>` +
     `<circle cx="198" cy="198" r="7" fill="#fff" opacity="0.6"/>`,
-  flex: (f) =>
-    `<path d="M96 120 H260 Q300 120 300 160 V300" stroke="${f}" stroke-width="26" fill="none"/>` +
-    `<rect x="268" y="290" width="64" height="44" rx="6" fill="${shade(f, -0.2)}"/>` +
+  flex: (fill) =>
+    `<path d="M96 120 H260 Q300 120 300 160 V300" stroke="${fill}" stroke-width="26" fill="none"/>` +
+    `<rect x="268" y="290" width="64" height="44" rx="6" fill="${shade(fill, -0.2)}"/>` +
     `<rect x="70" y="100" width="60" height="40" rx="6" fill="#c0c0c0"/>`,
-  speaker: (f) =>
-    `<rect x="128" y="120" width="160" height="176" rx="18" fill="${f}"/>` +
+  speaker: (fill) =>
+    `<rect x="128" y="120" width="160" height="176" rx="18" fill="${fill}"/>` +
     `<circle cx="208" cy="208" r="56" fill="#333"/><circle cx="208" cy="208" r="30" fill="#555"/>`,
-  tool: (f) =>
+  tool: (fill) =>
     `<rect x="196" y="60" width="24" height="190" rx="10" fill="#adb5bd"/>` +
-    `<rect x="176" y="230" width="64" height="130" rx="22" fill="${f}"/>`,
-  accessory: (f) =>
-    `<rect x="108" y="120" width="200" height="176" rx="28" fill="${f}"/>` +
+    `<rect x="176" y="230" width="64" height="130" rx="22" fill="${fill}"/>`,
+  accessory: (fill) =>
+    `<rect x="108" y="120" width="200" height="176" rx="28" fill="${fill}"/>` +
     `<rect x="150" y="160" width="116" height="96" rx="12" fill="#ffffff" opacity="0.3"/>`,
 };
 
@@ -108,19 +108,19 @@ export function placeholderSvg(): string {
 }
 
 const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
+  const table = new Uint32Array(256);
+  for (let byte = 0; byte < 256; byte++) {
+    let crc = byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+    table[byte] = crc >>> 0;
   }
-  return t;
+  return table;
 })();
 
 function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+  let crc = 0xffffffff;
+  for (const byte of buf) crc = CRC_TABLE[(crc ^ byte) & 255] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
 }
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -134,22 +134,22 @@ function chunk(type: string, data: Buffer): Buffer {
 
 /** A round colour swatch as PNG (raster, so every image loader can show it). */
 export function swatchPng(hex: string, size = 48): Buffer {
-  const n = parseInt(hex.slice(1), 16);
-  const rgb = [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const packed = parseInt(hex.slice(1), 16);
+  const rgb = [(packed >> 16) & 255, (packed >> 8) & 255, packed & 255];
   const raw = Buffer.alloc((size * 4 + 1) * size);
-  const c = (size - 1) / 2;
+  const center = (size - 1) / 2;
   for (let y = 0; y < size; y++) {
     const row = y * (size * 4 + 1);
     raw[row] = 0;
     for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - c, y - c);
-      const o = row + 1 + x * 4;
-      const edge = d > c - 2.5 && d <= c;
-      const inside = d <= c;
-      raw[o] = edge ? 160 : rgb[0];
-      raw[o + 1] = edge ? 160 : rgb[1];
-      raw[o + 2] = edge ? 160 : rgb[2];
-      raw[o + 3] = inside ? 255 : 0;
+      const distance = Math.hypot(x - center, y - center);
+      const offset = row + 1 + x * 4;
+      const edge = distance > center - 2.5 && distance <= center;
+      const inside = distance <= center;
+      raw[offset] = edge ? 160 : rgb[0];
+      raw[offset + 1] = edge ? 160 : rgb[1];
+      raw[offset + 2] = edge ? 160 : rgb[2];
+      raw[offset + 3] = inside ? 255 : 0;
     }
   }
   const ihdr = Buffer.alloc(13);

@@ -126,6 +126,8 @@ CREATE TABLE customers (
   id INTEGER PRIMARY KEY,
   site TEXT NOT NULL,
   email TEXT NOT NULL,
+  -- The address as accounts are told apart: NFKC, lower case, trimmed.
+  email_key TEXT NOT NULL,
   password_hash TEXT NOT NULL,
   firstname TEXT NOT NULL,
   lastname TEXT NOT NULL,
@@ -140,7 +142,7 @@ CREATE TABLE customers (
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
-CREATE UNIQUE INDEX customers_site_email ON customers(site, email COLLATE NOCASE);
+CREATE UNIQUE INDEX customers_site_email ON customers(site, email_key);
 
 CREATE TABLE addresses (
   id INTEGER PRIMARY KEY,
@@ -172,6 +174,16 @@ CREATE TABLE sessions (
   last_seen INTEGER NOT NULL
 ) WITHOUT ROWID;
 CREATE INDEX sessions_customer ON sessions(customer_id);
+
+-- Wrong passwords by account, kept across restarts so that a restart does not
+-- lift a lock. Keyed by a hash of the site and the normalised address.
+CREATE TABLE sign_in_failures (
+  key_hash TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_failure REAL NOT NULL,
+  locked_until REAL NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX sign_in_failures_age ON sign_in_failures(last_failure);
 
 CREATE TABLE quotes (
   id INTEGER PRIMARY KEY,
@@ -273,7 +285,8 @@ CREATE TABLE meta (
 );
 `;
 
-export const SCHEMA_VERSION = '1';
+// Raised whenever the tables change: a database of another layout is seeded again.
+export const SCHEMA_VERSION = '2';
 
 export function createSchema(db: Database): void {
   db.exec(TABLES);
@@ -294,7 +307,8 @@ export function isSeeded(db: Database): boolean {
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (!row) return false;
-  const v = db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get() as
-    { value: string } | undefined;
-  return v?.value === '1';
+  const value = (key: string) =>
+    (db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined)
+      ?.value;
+  return value('seeded') === '1' && value('schema_version') === SCHEMA_VERSION;
 }

@@ -17,7 +17,10 @@ import { Rng } from './rng';
 import { createSchema } from './schema';
 import { hashPasswordSync } from '../services/passwords';
 import { sqlDate } from '../services/dates';
-import { taxOf } from '../services/money';
+import { insertAddress, setDefaults } from '../services/address';
+import { orderTotals, taxOf } from '../services/money';
+import { fullName } from '../services/names';
+import { emailKey } from '../services/validate';
 
 const SEED = 20261220;
 // Seeded history is dated against a fixed day so that every seed is identical.
@@ -34,7 +37,9 @@ const KIND_COLOR: Record<string, string> = {
   accessory: '#7048e8',
 };
 
-const colorById = new Map<number, (typeof COLORS)[number]>(COLORS.map((c) => [c.id, c]));
+const colorById = new Map<number, (typeof COLORS)[number]>(
+  COLORS.map((color) => [color.id, color]),
+);
 
 export const PLACEHOLDER_PATH = '/media/catalog/product/placeholder/default/placeholder.svg';
 
@@ -55,8 +60,8 @@ interface Ctx {
   stmt: Record<string, import('better-sqlite3').Statement>;
 }
 
-function dollarsToCents(d: number): number {
-  return Math.round(d * 100);
+function dollarsToCents(dollars: number): number {
+  return Math.round(dollars * 100);
 }
 
 /** Shop-style prices ending in .95 (or whole dollars above $400). */
@@ -76,8 +81,8 @@ function sitePrices(ctx: Ctx, productId: number, auCents: number): void {
   }
 }
 
-function mediaPath(sku: string, n: number): string {
-  return `/media/catalog/product/${sku.toLowerCase()}/${n}.svg`;
+function mediaPath(sku: string, index: number): string {
+  return `/media/catalog/product/${sku.toLowerCase()}/${index}.svg`;
 }
 
 function addImage(ctx: Ctx, path: string, svg: string): void {
@@ -120,78 +125,82 @@ interface NewProduct {
 }
 
 /** Inserts one visible product (and its colour variants); returns its id. */
-function addProduct(ctx: Ctx, p: NewProduct, position: number): number {
+function addProduct(ctx: Ctx, product: NewProduct, position: number): number {
   const { rng, stmt } = ctx;
   const id = ctx.nextProductId++;
-  const configurable = !!p.colors && p.colors.length > 0;
+  const configurable = !!product.colors && product.colors.length > 0;
   const created = sqlDate(new Date(SEED_NOW - rng.int(10, 700) * 86400000));
   stmt.product.run(
     id,
-    p.sku,
-    p.name,
+    product.sku,
+    product.name,
     configurable ? 'configurable' : 'simple',
     null,
     null,
     1,
-    p.brand,
-    p.partType,
-    p.quality,
+    product.brand,
+    product.partType,
+    product.quality,
     upc(rng),
-    p.model,
-    p.compatibility,
-    p.packageIncluded,
-    p.warranty,
-    p.shortDescription,
-    p.description,
+    product.model,
+    product.compatibility,
+    product.packageIncluded,
+    product.warranty,
+    product.shortDescription,
+    product.description,
     configurable ? 0 : rng.chance(0.08) ? 0 : rng.int(3, 240),
     created,
   );
-  sitePrices(ctx, id, p.priceCents);
-  for (const cat of p.categoryIds) stmt.productCategory.run(cat, id, position);
+  sitePrices(ctx, id, product.priceCents);
+  for (const cat of product.categoryIds) stmt.productCategory.run(cat, id, position);
 
-  const baseHex = KIND_COLOR[p.kind] ?? '#495057';
-  const generic = mediaPath(p.sku, 1);
-  addImage(ctx, generic, productSvg(p.kind, baseHex, p.name, 1));
-  stmt.media.run(ctx.nextMediaId++, id, 1, p.name, generic, null);
+  const baseHex = KIND_COLOR[product.kind] ?? '#495057';
+  const generic = mediaPath(product.sku, 1);
+  addImage(ctx, generic, productSvg(product.kind, baseHex, product.name, 1));
+  stmt.media.run(ctx.nextMediaId++, id, 1, product.name, generic, null);
 
   if (!configurable) {
-    const second = mediaPath(p.sku, 2);
-    addImage(ctx, second, productSvg(p.kind, baseHex, p.name, 2));
-    stmt.media.run(ctx.nextMediaId++, id, 2, `${p.name} - detail`, second, null);
+    const second = mediaPath(product.sku, 2);
+    addImage(ctx, second, productSvg(product.kind, baseHex, product.name, 2));
+    stmt.media.run(ctx.nextMediaId++, id, 2, `${product.name} - detail`, second, null);
     return id;
   }
 
   let pos = 2;
-  for (const colorId of p.colors!) {
+  for (const colorId of product.colors!) {
     const color = colorById.get(colorId)!;
-    const path = mediaPath(p.sku, pos);
-    addImage(ctx, path, productSvg(p.kind, color.hex, `${p.name} - ${color.label}`, pos));
-    stmt.media.run(ctx.nextMediaId++, id, pos, `${p.name} - ${color.label}`, path, colorId);
+    const path = mediaPath(product.sku, pos);
+    addImage(
+      ctx,
+      path,
+      productSvg(product.kind, color.hex, `${product.name} - ${color.label}`, pos),
+    );
+    stmt.media.run(ctx.nextMediaId++, id, pos, `${product.name} - ${color.label}`, path, colorId);
     pos++;
     const vid = ctx.nextProductId++;
     stmt.product.run(
       vid,
-      `${p.sku}-${color.code}`,
-      `${p.name} - ${color.label}`,
+      `${product.sku}-${color.code}`,
+      `${product.name} - ${color.label}`,
       'simple',
       id,
       colorId,
       0,
-      p.brand,
-      p.partType,
-      p.quality,
+      product.brand,
+      product.partType,
+      product.quality,
       upc(rng),
-      p.model,
-      p.compatibility,
-      p.packageIncluded,
-      p.warranty,
-      p.shortDescription,
-      p.description,
+      product.model,
+      product.compatibility,
+      product.packageIncluded,
+      product.warranty,
+      product.shortDescription,
+      product.description,
       rng.chance(0.12) ? 0 : rng.int(2, 120),
       created,
     );
-    sitePrices(ctx, vid, p.priceCents);
-    stmt.media.run(ctx.nextMediaId++, vid, 1, `${p.name} - ${color.label}`, path, colorId);
+    sitePrices(ctx, vid, product.priceCents);
+    stmt.media.run(ctx.nextMediaId++, vid, 1, `${product.name} - ${color.label}`, path, colorId);
     stmt.productColor.run(id, colorId);
   }
   return id;
@@ -217,24 +226,24 @@ function partProduct(dev: Device, part: PartDef, brand: string): Omit<NewProduct
   };
 }
 
-function toolProduct(t: ToolDef): Omit<NewProduct, 'categoryIds'> {
+function toolProduct(tool: ToolDef): Omit<NewProduct, 'categoryIds'> {
   return {
-    sku: `ZN-TL-${t.code}`,
-    name: t.name,
-    brand: t.brand,
-    partType: t.kind === 'tool' ? 'Tools' : 'Consumables',
+    sku: `ZN-TL-${tool.code}`,
+    name: tool.name,
+    brand: tool.brand,
+    partType: tool.kind === 'tool' ? 'Tools' : 'Consumables',
     quality: 'Standard',
-    kind: t.kind,
-    priceCents: dollarsToCents(t.price),
-    model: t.code,
+    kind: tool.kind,
+    priceCents: dollarsToCents(tool.price),
+    model: tool.code,
     compatibility: 'Universal',
-    packageIncluded: `1 x ${t.name}`,
-    warranty: t.price > 100 ? '12 Months' : '3 Months',
+    packageIncluded: `1 x ${tool.name}`,
+    warranty: tool.price > 100 ? '12 Months' : '3 Months',
     description:
-      `<p class="p">${t.name.replace(/&/g, '&amp;')} from ${t.brand}, a bench favourite of our repair partners.</p>` +
+      `<p class="p">${tool.name.replace(/&/g, '&amp;')} from ${tool.brand}, a bench favourite of our repair partners.</p>` +
       `<p class="p">Suits phone, tablet and laptop repairs.</p>`,
-    shortDescription: `${t.name} by ${t.brand}.`,
-    colors: t.colors,
+    shortDescription: `${tool.name} by ${tool.brand}.`,
+    colors: tool.colors,
   };
 }
 
@@ -274,12 +283,12 @@ export function seed(db: Database): SeedSummary {
   const ctx: Ctx = { db, rng, nextProductId: 1001, nextMediaId: 1, images: [], stmt };
 
   const run = db.transaction(() => {
-    for (const g of GROUPS) stmt.group.run(g.id, g.code, g.level, g.wholesale);
-    for (const c of COLORS) stmt.color.run(c.id, c.label, c.hex);
+    for (const group of GROUPS) stmt.group.run(group.id, group.code, group.level, group.wholesale);
+    for (const color of COLORS) stmt.color.run(color.id, color.label, color.hex);
     const region = db.prepare(
       'INSERT INTO regions (id, country_id, code, name) VALUES (?, ?, ?, ?)',
     );
-    for (const r of AU_REGIONS) region.run(r.id, 'AU', r.code, r.name);
+    for (const state of AU_REGIONS) region.run(state.id, 'AU', state.code, state.name);
 
     let catId = 3;
     let topPos = 0;
@@ -298,9 +307,9 @@ export function seed(db: Database): SeedSummary {
           const brand = dev.code.startsWith('RN') ? 'Xiaomi' : top.brand;
           for (const part of PHONE_PARTS) {
             if (part.only && !part.only(dev)) continue;
-            const p = partProduct(dev, part, brand);
-            p.priceCents = shopPrice(rng, part.price);
-            addProduct(ctx, { ...p, categoryIds: [devId, seriesId, topId] }, position++);
+            const product = partProduct(dev, part, brand);
+            product.priceCents = shopPrice(rng, part.price);
+            addProduct(ctx, { ...product, categoryIds: [devId, seriesId, topId] }, position++);
           }
         }
       }
@@ -312,17 +321,17 @@ export function seed(db: Database): SeedSummary {
     for (const series of TOOLS) {
       const seriesId = catId++;
       stmt.category.run(seriesId, toolsTop, 2, seriesPos++, series.name, null);
-      for (const t of series.tools) {
-        addProduct(ctx, { ...toolProduct(t), categoryIds: [seriesId, toolsTop] }, position++);
+      for (const tool of series.tools) {
+        addProduct(ctx, { ...toolProduct(tool), categoryIds: [seriesId, toolsTop] }, position++);
       }
       let leafPos = 0;
       for (const leaf of series.leaves ?? []) {
         const leafId = catId++;
         stmt.category.run(leafId, seriesId, 3, leafPos++, leaf.name, null);
-        for (const t of leaf.tools) {
+        for (const tool of leaf.tools) {
           addProduct(
             ctx,
-            { ...toolProduct(t), categoryIds: [leafId, seriesId, toolsTop] },
+            { ...toolProduct(tool), categoryIds: [leafId, seriesId, toolsTop] },
             position++,
           );
         }
@@ -387,8 +396,8 @@ export const HOME_ACTIONS = ACTION_ICONS.map(([action, name], i) => ({
 function seedImages(ctx: Ctx): void {
   const { db } = ctx;
   addImage(ctx, PLACEHOLDER_PATH, placeholderSvg());
-  for (const c of COLORS) {
-    ctx.images.push({ path: swatchPath(c.id), type: 'image/png', body: swatchPng(c.hex) });
+  for (const color of COLORS) {
+    ctx.images.push({ path: swatchPath(color.id), type: 'image/png', body: swatchPng(color.hex) });
   }
   for (const [level, color] of Object.entries(LEVEL_COLORS)) {
     addImage(ctx, levelIconPath(level), levelSvg(level.toUpperCase(), color));
@@ -440,7 +449,7 @@ function seedHome(ctx: Ctx): void {
           `SELECT id FROM products WHERE visible = 1 AND ${where} ORDER BY id LIMIT ${limit}`,
         )
         .all(...args) as { id: number }[]
-    ).map((r) => r.id);
+    ).map((row) => row.id);
   const groups: [string, string, number[]][] = [
     ['hot_sale', 'Screens', pick("part_type = 'Screens' AND stock_qty > 0", 6)],
     ['hot_sale', 'Back Glass', pick("part_type = 'Back Covers & Housings'", 4)],
@@ -455,14 +464,14 @@ function seedHome(ctx: Ctx): void {
       pick("sku IN ('ZN-TL-Q861', 'ZN-TL-SGT26', 'ZN-TL-RSP183', 'ZN-TL-MRL')", 4),
     ],
   ];
-  const g = db.prepare(
+  const insertGroup = db.prepare(
     'INSERT INTO home_groups (id, parent_code, position, name) VALUES (?, ?, ?, ?)',
   );
   const gp = db.prepare(
     'INSERT INTO home_group_products (group_id, product_id, position) VALUES (?, ?, ?)',
   );
   groups.forEach(([code, name, ids], i) => {
-    g.run(i + 1, code, i, name);
+    insertGroup.run(i + 1, code, i, name);
     ids.forEach((pid, j) => gp.run(i + 1, pid, j));
   });
 }
@@ -621,13 +630,8 @@ export const PAYMENT_METHODS = [
 function seedCustomers(ctx: Ctx): void {
   const { db, rng } = ctx;
   const insertCustomer = db.prepare(
-    `INSERT INTO customers (site, email, password_hash, firstname, lastname, phone, abn, business_name,
-      group_id, account_type, approve_status, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertAddress = db.prepare(
-    `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2, city,
-      region, region_id, postcode, country_id, created_at, updated_at)
+    `INSERT INTO customers (site, email, email_key, password_hash, firstname, lastname, phone, abn,
+      business_name, group_id, account_type, approve_status, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const saleableStmt = db.prepare(
@@ -636,7 +640,7 @@ function seedCustomers(ctx: Ctx): void {
        FROM products p JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
       WHERE p.type = 'simple' ORDER BY p.id`,
   );
-  const colorLabel = new Map<number, string>(COLORS.map((c) => [c.id, c.label]));
+  const colorLabel = new Map<number, string>(COLORS.map((color) => [color.id, color.label]));
   const insertOrder = db.prepare(
     `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
       shipping_amount, tax, store_credit, grand_total, total_paid, total_qty, currency, shipping_method,
@@ -658,6 +662,7 @@ function seedCustomers(ctx: Ctx): void {
       insertCustomer.run(
         acc.site,
         acc.email,
+        emailKey(acc.email),
         hashPasswordSync(acc.password),
         acc.firstname,
         acc.lastname,
@@ -672,46 +677,30 @@ function seedCustomers(ctx: Ctx): void {
       ).lastInsertRowid,
     );
     const addressIds: number[] = [];
-    const addrs: ShipTo[] = acc.addresses.map((a) => ({
-      firstname: a[0],
-      lastname: a[1],
-      company: a[2],
-      telephone: a[3],
-      street1: a[4],
-      street2: a[5],
-      city: a[6],
-      region: a[7],
-      regionId: a[8],
-      postcode: a[9],
-      country: a[10],
+    const addrs: ShipTo[] = acc.addresses.map((fields) => ({
+      firstname: fields[0],
+      lastname: fields[1],
+      company: fields[2],
+      telephone: fields[3],
+      street1: fields[4],
+      street2: fields[5],
+      city: fields[6],
+      region: fields[7],
+      regionId: fields[8],
+      postcode: fields[9],
+      country: fields[10],
     }));
-    for (const a of addrs) {
+    for (const address of addrs) {
       addressIds.push(
-        Number(
-          insertAddress.run(
-            cid,
-            a.firstname,
-            a.lastname,
-            a.company,
-            a.telephone,
-            a.street1,
-            a.street2,
-            a.city,
-            a.region,
-            a.regionId,
-            a.postcode,
-            a.country,
-            created,
-            created,
-          ).lastInsertRowid,
+        insertAddress(
+          db,
+          cid,
+          { ...address, region_id: address.regionId, country_id: address.country },
+          created,
         ),
       );
     }
-    db.prepare('UPDATE customers SET default_billing = ?, default_shipping = ? WHERE id = ?').run(
-      addressIds[0],
-      addressIds[0],
-      cid,
-    );
+    setDefaults(db, { customerId: cid, billing: addressIds[0], shipping: addressIds[0] });
 
     const products = saleableStmt.all(acc.site) as {
       id: number;
@@ -742,18 +731,17 @@ function seedCustomers(ctx: Ctx): void {
         site: acc.site,
         at,
         fn: (inc) => {
-          const rows = [...chosen].map((k) => {
-            const p = products[k];
+          const rows = [...chosen].map((index) => {
+            const product = products[index];
             const qty = rng.int(1, acc.accountType === 'business_partner' ? 10 : 3);
-            const price = acc.groupId === 2 ? p.wholesale_price : p.price;
-            return { p, qty, price, row: price * qty };
+            const price = acc.groupId === 2 ? product.wholesale_price : product.price;
+            return { product, qty, price, row: price * qty };
           });
-          const subtotal = rows.reduce((s, r) => s + r.row, 0);
+          const subtotal = rows.reduce((sum, line) => sum + line.row, 0);
           const shipping = Number(ship[2]);
-          const tax = taxOf(acc.site, subtotal + shipping);
-          const grand = subtotal + shipping + tax - storeCredit;
+          const { tax, grand } = orderTotals(acc.site, subtotal, shipping, storeCredit);
           const paid = status === 'pending' || status === 'canceled' ? 0 : grand;
-          const qtyTotal = rows.reduce((s, r) => s + r.qty, 0);
+          const qtyTotal = rows.reduce((sum, line) => sum + line.qty, 0);
           const oid = Number(
             insertOrder.run(
               acc.site,
@@ -775,7 +763,7 @@ function seedCustomers(ctx: Ctx): void {
               ship[1],
               pay[0],
               pay[1],
-              `${addr.firstname} ${addr.lastname}`,
+              fullName(addr),
               addr.company,
               addr.telephone,
               addr.street1,
@@ -787,21 +775,21 @@ function seedCustomers(ctx: Ctx): void {
               sqlDate(new Date(at)),
             ).lastInsertRowid,
           );
-          for (const r of rows) {
-            const shipped = status === 'shipped' || status === 'closed' ? r.qty : 0;
+          for (const line of rows) {
+            const shipped = status === 'shipped' || status === 'closed' ? line.qty : 0;
             insertItem.run(
               oid,
-              r.p.id,
-              r.p.sku,
-              r.p.name,
-              r.p.color_id ? (colorLabel.get(r.p.color_id) ?? null) : null,
-              r.price,
-              r.qty,
+              line.product.id,
+              line.product.sku,
+              line.product.name,
+              line.product.color_id ? (colorLabel.get(line.product.color_id) ?? null) : null,
+              line.price,
+              line.qty,
               shipped,
-              status === 'canceled' ? r.qty : 0,
-              taxOf(acc.site, r.row),
-              r.row,
-              r.p.image,
+              status === 'canceled' ? line.qty : 0,
+              taxOf(acc.site, line.row),
+              line.row,
+              line.product.image,
             );
           }
         },
@@ -811,8 +799,8 @@ function seedCustomers(ctx: Ctx): void {
   }
 
   const counters: Record<string, number> = { au: 100000101, nz: 200000101 };
-  pending.sort((a, b) => a.at - b.at);
-  for (const o of pending) o.fn(String(counters[o.site]++));
+  pending.sort((first, second) => first.at - second.at);
+  for (const order of pending) order.fn(String(counters[order.site]++));
 }
 
 function seedServiceRequests(ctx: Ctx, site: string, customerId: number, email: string): void {

@@ -9,10 +9,10 @@ export function stmt(db: Database, sql: string): Statement {
     cache = new Map();
     caches.set(db, cache);
   }
-  let s = cache.get(sql);
-  if (!s) {
-    s = db.prepare(sql);
-    cache.set(sql, s);
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
   }
-  return s;
+  return statement;
 }

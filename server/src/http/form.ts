@@ -69,11 +69,11 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   }
   const body = req.body;
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-      const values = Array.isArray(v) ? v : [v];
+    for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+      const values = Array.isArray(value) ? value : [value];
       for (const item of values) {
         if (item === null || item === undefined) continue;
-        push(form, k, typeof item === 'object' ? JSON.stringify(item) : String(item));
+        push(form, name, typeof item === 'object' ? JSON.stringify(item) : String(item));
       }
     }
   }
@@ -96,10 +96,10 @@ export function all(form: Form, name: string): string[] {
 /** Query parameters as a form, so GET and POST handlers read alike. */
 export function queryForm(req: FastifyRequest): Form {
   const form: Form = new Map();
-  const q = req.query as Record<string, string | string[] | undefined>;
-  for (const [k, v] of Object.entries(q ?? {})) {
-    if (v === undefined) continue;
-    for (const item of Array.isArray(v) ? v : [v]) push(form, k, item);
+  const query = req.query as Record<string, string | string[] | undefined>;
+  for (const [name, value] of Object.entries(query ?? {})) {
+    if (value === undefined) continue;
+    for (const item of Array.isArray(value) ? value : [value]) push(form, name, item);
   }
   return form;
 }
@@ -107,6 +107,6 @@ export function queryForm(req: FastifyRequest): Form {
 /** A positive whole number from text, or undefined. */
 export function posInt(value: string | undefined): number | undefined {
   if (value === undefined || !/^\s*\d{1,9}\s*$/.test(value)) return undefined;
-  const n = Number(value);
-  return n > 0 ? n : undefined;
+  const number = Number(value);
+  return number > 0 ? number : undefined;
 }

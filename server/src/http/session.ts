@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { CustomerRow, SessionRow, Sim, Site } from '../types';
+import type { SessionRow, Sim, Site } from '../types';
 import { mergeGuestCart } from '../services/cart';
+import { loadCustomer } from '../services/customers';
 import { stmt } from '../db/stmt';
 
 export const SESSION_COOKIE = 'frontend';
@@ -43,16 +44,6 @@ function createSession(
   return row;
 }
 
-export function loadCustomer(sim: Sim, id: number): CustomerRow | null {
-  return (
-    (stmt(
-      sim.db,
-      `SELECT c.*, g.code AS group_code, g.level AS level, g.wholesale AS wholesale
-           FROM customers c JOIN customer_groups g ON g.id = c.group_id WHERE c.id = ?`,
-    ).get(id) as CustomerRow | undefined) ?? null
-  );
-}
-
 /**
  * Finds the request's session by its cookie. A request without a known
  * session of this site stays without one: most requests only read, and a
@@ -73,7 +64,7 @@ export function attachSession(sim: Sim, req: FastifyRequest): void {
   if (now() - row.last_seen > TOUCH_AFTER_S) {
     stmt(sim.db, 'UPDATE sessions SET last_seen = ? WHERE id_hash = ?').run(now(), row.id_hash);
   }
-  req.customer = row.customer_id ? loadCustomer(sim, row.customer_id) : null;
+  req.customer = row.customer_id ? loadCustomer(sim.db, row.customer_id) : null;
   if (row.customer_id && !req.customer) {
     // The customer is gone: carry on as a guest in the same session.
     stmt(sim.db, 'UPDATE sessions SET customer_id = NULL WHERE id_hash = ?').run(row.id_hash);
@@ -123,7 +114,7 @@ export function signIn(
     return fresh;
   });
   req.sess = tx();
-  req.customer = loadCustomer(sim, customerId);
+  req.customer = loadCustomer(sim.db, customerId);
 }
 
 export function endSession(sim: Sim, req: FastifyRequest, reply: FastifyReply): void {

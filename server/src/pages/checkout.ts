@@ -5,6 +5,7 @@ import { field, readForm, text, type Form } from '../http/form';
 import { attachSession } from '../http/session';
 import { siteUrls } from '../http/urls';
 import { owner } from '../routes/common';
+import { shipToTooLong } from '../services/address';
 import { cartRecord, cartTotals, loadCart } from '../services/cart';
 import {
   checkOrder,
@@ -248,6 +249,9 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
         problem: 'Your session has changed. Please check your details and place the order again.',
       });
     }
+    // The address book's limits hold here too.
+    const tooLong = shipToTooLong(shipTo);
+    if (tooLong) return render(req, reply, { shipTo, chosen, problem: tooLong });
     const problems = checkOrder(req.site, {
       shipTo,
       shippingMethod: chosen.shipping,

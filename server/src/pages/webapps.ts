@@ -4,6 +4,7 @@ import { field, posInt, queryForm } from '../http/form';
 import { attachSession } from '../http/session';
 import { siteUrl } from '../http/urls';
 import { sqlDate, localDate } from '../services/dates';
+import { fullName } from '../services/names';
 import type { Sim } from '../types';
 import { page } from './html';
 
@@ -20,12 +21,15 @@ export const WEB_APP_PAGES = [
   'ticket_list',
 ] as const;
 
-export const REQUEST_KINDS: Record<string, { prefix: string; title: string }> = {
+// Without a prototype, so a kind such as "__proto__" or "toString" finds nothing.
+export const REQUEST_KINDS: Readonly<
+  Record<string, { prefix: string; title: string } | undefined>
+> = Object.assign(Object.create(null) as object, {
   board_repair: { prefix: 'BR', title: 'Board Repair' },
   lcd_buyback: { prefix: 'LB', title: 'LCD Buyback' },
   warranty_claim: { prefix: 'WC', title: 'Warranty Claim' },
   ticket: { prefix: 'TK', title: 'Help Ticket' },
-};
+});
 
 const STYLE_EXTRA = `
 nav{display:flex;gap:6px;flex-wrap:wrap;margin:0 0 12px}nav a{font-size:12px;color:#1864ab}
@@ -180,7 +184,7 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
         req.customer
           ? {
               signedIn: true,
-              name: `${req.customer.firstname} ${req.customer.lastname}`,
+              name: fullName(req.customer),
               email: req.customer.email,
             }
           : { signedIn: false },
@@ -247,7 +251,8 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
       const kind = typeof b.kind === 'string' ? b.kind : '';
       const subject = typeof b.subject === 'string' ? b.subject.trim() : '';
       const detail = typeof b.detail === 'string' ? b.detail.trim() : '';
-      if (!REQUEST_KINDS[kind]) return fail(400, 'Unknown kind of request.');
+      const kindInfo = REQUEST_KINDS[kind];
+      if (!kindInfo) return fail(400, 'Unknown kind of request.');
       if (!subject || subject.length > 200)
         return fail(400, 'Please give a subject of at most 200 characters.');
       if (!detail || detail.length > 4000)
@@ -255,7 +260,7 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
       const ref = db.transaction(() => {
         const n = (db.prepare('SELECT COUNT(*) AS n FROM service_requests').get() as { n: number })
           .n;
-        const reference = `${REQUEST_KINDS[kind].prefix}-${20001 + n}`;
+        const reference = `${kindInfo.prefix}-${20001 + n}`;
         db.prepare(
           `INSERT INTO service_requests (site, customer_id, kind, reference, subject, detail, status, created_at)
            VALUES (?, ?, ?, ?, ?, ?, 'open', ?)`,
@@ -310,7 +315,10 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
     api.post('/webapp/api/stock/alert', async (req, reply) => {
       const c = guard(req, reply);
       if (!c) return reply;
-      const id = posInt(String((req.body as Record<string, unknown> | null)?.product_id ?? ''));
+      const given = (req.body as Record<string, unknown> | null)?.product_id;
+      // A product id is text or a number; a list or an object is no id.
+      const id =
+        typeof given === 'string' || typeof given === 'number' ? posInt(String(given)) : undefined;
       if (id === undefined || !db.prepare('SELECT 1 FROM products WHERE id = ?').get(id)) {
         return fail(404, 'The product was not found.');
       }

@@ -1,196 +1,61 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../http/envelope';
-import { all, field, posInt, queryForm, readForm, text, type Form } from '../http/form';
-import { sqlDate } from '../services/dates';
-import { auRegion, countries, countryKnown, regionsAu, siteCountry } from '../services/places';
+import { field, posInt, queryForm, readForm, text, type Form } from '../http/form';
+import {
+  addressRecord,
+  deleteAddress,
+  findAddress,
+  listAddresses,
+  readAddress,
+  saveAddress,
+  type AddressSave,
+} from '../services/address';
+import { countries, regionsAu, siteCountry } from '../services/places';
 import { Checker } from '../services/validate';
-import type { CustomerRow, Sim } from '../types';
+import type { Sim } from '../types';
 import { requireCustomer } from './common';
 
-export interface AddressRow {
-  id: number;
-  customer_id: number;
-  firstname: string;
-  lastname: string;
-  company: string;
-  telephone: string;
-  street1: string;
-  street2: string;
-  city: string;
-  region: string;
-  region_id: number;
-  postcode: string;
-  country_id: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export function addressRecord(a: AddressRow, c: CustomerRow) {
-  return {
-    id: String(a.id),
-    street1: a.street1,
-    street2: a.street2,
-    company: a.company,
-    name: `${a.firstname} ${a.lastname}`.trim(),
-    firstname: a.firstname,
-    lastname: a.lastname,
-    telephone: a.telephone,
-    city: a.city,
-    region: a.region,
-    region_id: String(a.region_id),
-    postcode: a.postcode,
-    country_id: a.country_id,
-    default_billing: c.default_billing === a.id,
-    default_shipping: c.default_shipping === a.id,
-  };
-}
-
-/** What the shop stores after a save (its own field names and types). */
-function storedRecord(
-  a: AddressRow,
-  c: { id: number; billing: number | null; shipping: number | null },
-) {
-  return {
-    entity_id: String(a.id),
-    entity_type_id: '2',
-    attribute_set_id: '0',
-    increment_id: null,
-    parent_id: c.id,
-    created_at: a.created_at,
-    updated_at: a.updated_at,
-    is_active: '1',
-    firstname: a.firstname,
-    lastname: a.lastname,
-    company: a.company,
-    city: a.city,
-    country_id: a.country_id,
-    region: a.region,
-    postcode: a.postcode,
-    telephone: a.telephone,
-    fax: null,
-    region_id: a.region_id,
-    street: a.street2 ? `${a.street1}\n${a.street2}` : a.street1,
-    customer_id: String(c.id),
-    is_default_billing: c.billing === a.id ? '1' : '0',
-    is_default_shipping: c.shipping === a.id ? '1' : '0',
-  };
-}
-
-type Parsed =
-  | { problem: string }
-  | {
-      values: Omit<AddressRow, 'id' | 'customer_id' | 'created_at' | 'updated_at'>;
-      billing: boolean | undefined;
-      shipping: boolean | undefined;
-    };
-
 function flag(form: Form, name: string): boolean | undefined {
-  const v = text(form, name).toLowerCase();
-  if (v === 'true' || v === '1') return true;
-  if (v === 'false' || v === '0') return false;
+  const value = text(form, name).toLowerCase();
+  if (value === 'true' || value === '1') return true;
+  if (value === 'false' || value === '0') return false;
   return undefined;
 }
 
-function parseAddress(form: Form): Parsed {
-  const c = new Checker(form);
-  const firstname = c.required('firstname', 'First name', 100);
-  const lastname = c.required('lastname', 'Last name', 100);
-  const company = c.optional('company', 'Company', 100);
-  const telephone = c.required('telephone', 'Telephone', 50);
-  const streets = all(form, 'street[]').map((s) => s.trim());
-  const street1 = streets[0] ?? '';
-  const street2 = streets[1] ?? '';
-  if (!street1) c.fail('Street address is a required field.');
-  if (street1.length > 100 || street2.length > 100) {
-    c.fail('A street address line must be at most 100 characters.');
-  }
-  const city = c.required('city', 'City', 100);
-  const postcode = c.required('postcode', 'Zip/Postal Code', 20);
-  const country = text(form, 'country_id');
-  if (!countryKnown(country)) c.fail('Please choose a valid country.');
-  let region = c.optional('region', 'State/Province', 100);
-  let regionId = 0;
-  if (country === 'AU') {
-    // The app sends the chosen state id both as "region_id" and as "region".
-    const r = auRegion(Number(text(form, 'region_id') || region));
-    if (!r) c.fail('Please choose a valid State/Province.');
-    else [region, regionId] = [r.name, r.id];
-  } else if (!region) {
-    c.fail('State/Province is a required field.');
-  }
-  if (c.problem) return { problem: c.problem };
+function parseAddress(form: Form): AddressSave | { problem: string } {
+  const check = new Checker(form);
+  const values = readAddress(check, form);
+  if (check.problem) return { problem: check.problem };
   return {
-    values: {
-      firstname,
-      lastname,
-      company,
-      telephone,
-      street1,
-      street2,
-      city,
-      region,
-      region_id: regionId,
-      postcode,
-      country_id: country,
-    },
+    values,
     billing: flag(form, 'default_billing'),
     shipping: flag(form, 'default_shipping'),
   };
 }
 
+const NOT_FOUND = 'The address was not found.';
+
 export function registerAddressRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
-  const byId = db.prepare('SELECT * FROM addresses WHERE id = ? AND customer_id = ?');
-  const defaults = db.prepare(
-    'SELECT default_billing, default_shipping FROM customers WHERE id = ?',
-  );
-
-  function applyDefaults(
-    customerId: number,
-    addressId: number,
-    billing?: boolean,
-    shipping?: boolean,
-  ) {
-    // "true" makes it the default; "false" only unsets it when it was the default.
-    const cur = defaults.get(customerId) as {
-      default_billing: number | null;
-      default_shipping: number | null;
-    };
-    let b = cur.default_billing;
-    let s = cur.default_shipping;
-    if (billing === true) b = addressId;
-    else if (billing === false && b === addressId) b = null;
-    if (shipping === true) s = addressId;
-    else if (shipping === false && s === addressId) s = null;
-    db.prepare('UPDATE customers SET default_billing = ?, default_shipping = ? WHERE id = ?').run(
-      b,
-      s,
-      customerId,
-    );
-    return { id: customerId, billing: b, shipping: s };
-  }
 
   api.get('/customer/addressList', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
-    const rows = db
-      .prepare('SELECT * FROM addresses WHERE customer_id = ? ORDER BY id')
-      .all(c.id) as AddressRow[];
-    return ok(rows.map((a) => addressRecord(a, c)));
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    return ok(listAddresses(db, customer.id).map((address) => addressRecord(address, customer)));
   });
 
   api.get('/customer/addressView', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const id = posInt(field(queryForm(req), 'id'));
-    const a = id === undefined ? undefined : (byId.get(id, c.id) as AddressRow | undefined);
-    if (!a) return fail(404, 'The address was not found.');
-    return ok(addressRecord(a, c));
+    const address = id === undefined ? undefined : findAddress(db, customer.id, id);
+    if (!address) return fail(404, NOT_FOUND);
+    return ok(addressRecord(address, customer));
   });
 
   api.get('/customer/addressConfig', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     return ok({
       country_id: siteCountry(req.site),
       countries: countries(req.site),
@@ -199,94 +64,30 @@ export function registerAddressRoutes(api: FastifyInstance, sim: Sim): void {
   });
 
   api.post('/customer/addressCreate', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const parsed = parseAddress(await readForm(req));
     if ('problem' in parsed) return fail(400, parsed.problem);
-    const v = parsed.values;
-    const at = sqlDate();
-    const result = db.transaction(() => {
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2,
-              city, region, region_id, postcode, country_id, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            c.id,
-            v.firstname,
-            v.lastname,
-            v.company,
-            v.telephone,
-            v.street1,
-            v.street2,
-            v.city,
-            v.region,
-            v.region_id,
-            v.postcode,
-            v.country_id,
-            at,
-            at,
-          ).lastInsertRowid,
-      );
-      const d = applyDefaults(c.id, id, parsed.billing, parsed.shipping);
-      return storedRecord(byId.get(id, c.id) as AddressRow, d);
-    })();
-    return ok(result, 'You saved the address.');
+    return ok(saveAddress(db, customer.id, parsed), 'You saved the address.');
   });
 
   api.post('/customer/addressUpdate', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const form = await readForm(req);
     const id = posInt(field(form, 'id'));
-    if (id === undefined || !byId.get(id, c.id)) return fail(404, 'The address was not found.');
+    if (id === undefined || !findAddress(db, customer.id, id)) return fail(404, NOT_FOUND);
     const parsed = parseAddress(form);
     if ('problem' in parsed) return fail(400, parsed.problem);
-    const v = parsed.values;
-    const result = db.transaction(() => {
-      db.prepare(
-        `UPDATE addresses SET firstname = ?, lastname = ?, company = ?, telephone = ?, street1 = ?, street2 = ?,
-           city = ?, region = ?, region_id = ?, postcode = ?, country_id = ?, updated_at = ?
-         WHERE id = ? AND customer_id = ?`,
-      ).run(
-        v.firstname,
-        v.lastname,
-        v.company,
-        v.telephone,
-        v.street1,
-        v.street2,
-        v.city,
-        v.region,
-        v.region_id,
-        v.postcode,
-        v.country_id,
-        sqlDate(),
-        id,
-        c.id,
-      );
-      const d = applyDefaults(c.id, id, parsed.billing, parsed.shipping);
-      return storedRecord(byId.get(id, c.id) as AddressRow, d);
-    })();
-    return ok(result, 'You saved the address.');
+    return ok(saveAddress(db, customer.id, parsed, id), 'You saved the address.');
   });
 
   api.post('/customer/addressDelete', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const id = posInt(field(await readForm(req), 'id'));
-    if (id === undefined || !byId.get(id, c.id))
-      return fail(404, 'The address was not found.', false);
-    db.transaction(() => {
-      db.prepare('DELETE FROM addresses WHERE id = ? AND customer_id = ?').run(id, c.id);
-      db.prepare(
-        `UPDATE customers SET
-           default_billing = CASE WHEN default_billing = ? THEN NULL ELSE default_billing END,
-           default_shipping = CASE WHEN default_shipping = ? THEN NULL ELSE default_shipping END
-         WHERE id = ?`,
-      ).run(id, id, c.id);
-    })();
+    if (id === undefined || !findAddress(db, customer.id, id)) return fail(404, NOT_FOUND, false);
+    deleteAddress(db, customer.id, id);
     return ok(true, 'You deleted the address.');
   });
 }

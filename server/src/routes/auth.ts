@@ -1,15 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { ACCOUNT_TYPES, GROUPS } from '../db/catalogue';
 import { fail, ok } from '../http/envelope';
-import { all, field, readForm, text } from '../http/form';
+import { field, readForm, text } from '../http/form';
 import { endSession, signIn } from '../http/session';
-import { sqlDate } from '../services/dates';
-import { lockedMessage, Lockout } from '../services/lockout';
+import { createCustomer, emailTaken, findSignIn } from '../services/customers';
+import { accountKey, lockedMessage, Lockout } from '../services/lockout';
 import { hashPassword, hashPasswordSync, verifyPassword } from '../services/passwords';
-import { auRegion, countries, countryKnown, regionsAu, siteCountry } from '../services/places';
-import { Checker, isEmail, MIN_PASSWORD } from '../services/validate';
+import { readAddress, type AddressValues } from '../services/address';
+import { countries, regionsAu, siteCountry } from '../services/places';
+import {
+  Checker,
+  emailKey,
+  hasHiddenCharacters,
+  isEmail,
+  MAX_EMAIL,
+  MIN_PASSWORD,
+} from '../services/validate';
 import type { Sim } from '../types';
-import { fullName, profileRecord } from './common';
+import { fullName } from '../services/names';
+import { profileRecord } from './common';
 
 // Compared against when the e-mail is unknown, so a wrong address takes as
 // long to refuse as a wrong password.
@@ -17,7 +26,7 @@ const DUMMY_HASH = hashPasswordSync('not-a-real-password');
 
 export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
-  const lockout = new Lockout();
+  const lockout = new Lockout(db);
 
   api.get('/auth/isLoggedIn', async (req) =>
     ok(!!req.customer, req.customer ? 'Signed in.' : 'Not signed in.'),
@@ -28,14 +37,18 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
     const username = text(form, 'username');
     const password = field(form, 'password') ?? '';
     if (!username || !password) return fail(400, 'Please enter your email address and password.');
-    const key = `${req.site}:${username.toLowerCase()}`;
+    // No address is this long or holds such characters: refused before any lock or hash.
+    if (
+      username.length > MAX_EMAIL ||
+      emailKey(username).length > MAX_EMAIL ||
+      hasHiddenCharacters(username)
+    ) {
+      return fail(400, 'Please enter a valid email address.');
+    }
+    const key = accountKey(req.site, username);
     const wait = lockout.remaining(key);
     if (wait > 0) return fail(429, lockedMessage(wait));
-    const row = db
-      .prepare(
-        'SELECT id, password_hash FROM customers WHERE site = ? AND email = ? COLLATE NOCASE',
-      )
-      .get(req.site, username) as { id: number; password_hash: string } | undefined;
+    const row = findSignIn(db, req.site, username);
     // Counted as failed until it proves right, so guesses sent in parallel meet the lock too.
     lockout.failed(key);
     const good = (await verifyPassword(password, row?.password_hash ?? DUMMY_HASH)) && !!row;
@@ -53,7 +66,7 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
 
   api.get('/auth/registerConfig', async (req) =>
     ok({
-      account_type: ACCOUNT_TYPES.map((t) => ({ value: t.value, label: t.label })),
+      account_type: ACCOUNT_TYPES.map((type) => ({ value: type.value, label: type.label })),
       country_id: siteCountry(req.site),
       countries: countries(req.site),
       regions_au: regionsAu(),
@@ -62,112 +75,69 @@ export function registerAuthRoutes(api: FastifyInstance, sim: Sim): void {
 
   api.post('/auth/register', async (req) => {
     const form = await readForm(req);
-    const c = new Checker(form);
-    const accountType = ACCOUNT_TYPES.find((t) => String(t.value) === text(form, 'account_type'));
-    if (!accountType) c.fail('Please choose a valid account type.');
+    const check = new Checker(form);
+    const accountType = ACCOUNT_TYPES.find(
+      (type) => String(type.value) === text(form, 'account_type'),
+    );
+    if (!accountType) check.fail('Please choose a valid account type.');
     const business = accountType?.code === 'business_partner';
-    const email = c.required('email', 'Email', 254);
-    if (email && !isEmail(email)) c.fail('Please enter a valid email address.');
+    const email = check.required('email', 'Email', MAX_EMAIL);
+    // Sign-in refuses what folds to a longer address, so registration does too.
+    if (email && (!isEmail(email) || emailKey(email).length > MAX_EMAIL)) {
+      check.fail('Please enter a valid email address.');
+    }
     const password = field(form, 'password') ?? '';
     if (password.length < MIN_PASSWORD) {
-      c.fail(`The password must contain at least ${MIN_PASSWORD} characters.`);
+      check.fail(`The password must contain at least ${MIN_PASSWORD} characters.`);
     }
-    if (password.length > 100) c.fail('The password must be at most 100 characters.');
+    if (password.length > 100) check.fail('The password must be at most 100 characters.');
     if ((field(form, 'confirmation') ?? '') !== password) {
-      c.fail('Please make sure your passwords match.');
+      check.fail('Please make sure your passwords match.');
     }
-    const firstname = c.required('firstname', 'First name', 100);
-    const lastname = c.required('lastname', 'Last name', 100);
-    const phone = c.required('phone', 'Phone', 50);
+    const firstname = check.required('firstname', 'First name', 100);
+    const lastname = check.required('lastname', 'Last name', 100);
+    const phone = check.required('phone', 'Phone', 50);
     let abn = '';
     let businessName = '';
-    let address: (string | number)[] | null = null;
+    let address: AddressValues | null = null;
     if (business) {
-      abn = c.required('abn', 'ABN', 50);
-      if (abn && !/^\d{11}$/.test(abn.replace(/\s/g, ''))) c.fail('The ABN must have 11 digits.');
-      businessName = c.required('business_name', 'Business name', 100);
-      const streets = all(form, 'street[]').map((s) => s.trim());
-      if (!streets[0]) c.fail('Street address is a required field.');
-      const city = c.required('city', 'City', 100);
-      const postcode = c.required('postcode', 'Zip/Postal Code', 20);
-      const country = text(form, 'country_id');
-      if (!countryKnown(country)) c.fail('Please choose a valid country.');
-      let region = text(form, 'region');
-      let regionId = 0;
-      if (country === 'AU') {
-        const r = auRegion(Number(text(form, 'region_id')));
-        if (!r) c.fail('Please choose a valid State/Province.');
-        else [region, regionId] = [r.name, r.id];
-      } else if (!region) {
-        c.fail('State/Province is a required field.');
-      }
-      if (text(form, 'create_address') === '1') {
-        address = [
-          firstname,
-          lastname,
-          businessName,
-          text(form, 'telephone') || phone,
-          streets[0] ?? '',
-          streets[1] ?? '',
-          city,
-          region,
-          regionId,
-          postcode,
-          country,
-        ];
-      }
+      abn = check.required('abn', 'ABN', 50);
+      if (abn && !/^\d{11}$/.test(abn.replace(/\s/g, '')))
+        check.fail('The ABN must have 11 digits.');
+      businessName = check.required('business_name', 'Business name', 100);
+      // The address book's rules, with the names and the business already read.
+      const values = readAddress(check, form, {
+        firstname,
+        lastname,
+        company: businessName,
+        ...(text(form, 'telephone') ? {} : { telephone: phone }),
+      });
+      if (text(form, 'create_address') === '1') address = values;
     }
-    if (c.problem || !accountType) return fail(400, c.problem ?? 'Invalid request.');
+    if (check.problem || !accountType) return fail(400, check.problem ?? 'Invalid request.');
     const passwordHash = await hashPassword(password);
     // Checked after the hash, with nothing awaited before the insert.
-    const taken = db
-      .prepare('SELECT 1 FROM customers WHERE site = ? AND email = ? COLLATE NOCASE')
-      .get(req.site, email);
-    if (taken) return fail(400, 'There is already an account with this email address.');
+    if (emailTaken(db, req.site, email))
+      return fail(400, 'There is already an account with this email address.');
 
-    const at = sqlDate();
-    const insert = db.transaction(() => {
-      const cid = Number(
-        db
-          .prepare(
-            `INSERT INTO customers (site, email, password_hash, firstname, lastname, phone, abn, business_name,
-              group_id, account_type, approve_status, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            req.site,
-            email,
-            passwordHash,
-            firstname,
-            lastname,
-            phone,
-            abn,
-            businessName,
-            accountType.groupId,
-            accountType.code,
-            business ? 'pending_approval' : '',
-            at,
-            at,
-          ).lastInsertRowid,
-      );
-      if (address) {
-        const aid = Number(
-          db
-            .prepare(
-              `INSERT INTO addresses (customer_id, firstname, lastname, company, telephone, street1, street2,
-                city, region, region_id, postcode, country_id, created_at, updated_at)
-               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            )
-            .run(cid, ...address, at, at).lastInsertRowid,
-        );
-        db.prepare(
-          'UPDATE customers SET default_billing = ?, default_shipping = ? WHERE id = ?',
-        ).run(aid, aid, cid);
-      }
-      return cid;
-    });
-    const id = insert();
-    const group = GROUPS.find((g) => g.id === accountType.groupId)!;
+    const id = createCustomer(
+      db,
+      {
+        site: req.site,
+        email,
+        passwordHash,
+        firstname,
+        lastname,
+        phone,
+        abn,
+        businessName,
+        groupId: accountType.groupId,
+        accountType: accountType.code,
+        approveStatus: business ? 'pending_approval' : '',
+      },
+      address,
+    );
+    const group = GROUPS.find((candidate) => candidate.id === accountType.groupId)!;
     return ok(
       {
         id: String(id),

@@ -16,26 +16,27 @@ import {
 import type { Sim } from '../types';
 import { owner } from './common';
 
-function cartError(e: unknown) {
+function cartError(error: unknown) {
   // The cart screen shows data.message whatever the code, so the reason goes there too.
-  if (e instanceof CartError) return fail(e.code, e.message, { message: e.message });
-  throw e;
+  if (error instanceof CartError)
+    return fail(error.code, error.message, { message: error.message });
+  throw error;
 }
 
 export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
 
   api.get('/cart/index', async (req) => {
-    const o = owner(req);
-    return ok(cartRecord(loadCart(db, o), o, siteUrls(req)));
+    const cartOwner = owner(req);
+    return ok(cartRecord(loadCart(db, cartOwner), cartOwner, siteUrls(req)));
   });
 
   api.post('/cart/add', async (req, reply) => {
     const form = await readForm(req);
     const options = new Map<number, number | undefined>();
     for (const [key, values] of form) {
-      const m = /^super_attribute\[(\d+)\]$/.exec(key);
-      if (m) options.set(Number(m[1]), posInt(values[0]));
+      const match = /^super_attribute\[(\d+)\]$/.exec(key);
+      if (match) options.set(Number(match[1]), posInt(values[0]));
     }
     if (options.size > 0 && !options.has(COLOR_ATTRIBUTE_ID)) {
       return fail(400, 'This product has no such option.');
@@ -50,8 +51,8 @@ export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
         options,
       });
       return ok({ message: `${name} was added to your shopping cart.` }, 'Added to cart.');
-    } catch (e) {
-      return cartError(e);
+    } catch (error) {
+      return cartError(error);
     }
   });
 
@@ -67,8 +68,8 @@ export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
           ? `${name} was removed from your shopping cart.`
           : `The quantity of ${name} was updated to ${qty}.`;
       return ok({ message }, 'Cart updated.');
-    } catch (e) {
-      return cartError(e);
+    } catch (error) {
+      return cartError(error);
     }
   });
 
@@ -77,8 +78,8 @@ export function registerCartRoutes(api: FastifyInstance, sim: Sim): void {
     try {
       const name = deleteLine(db, owner(req), posInt(field(form, 'id')));
       return ok({ message: `${name} was removed from your shopping cart.` }, 'Cart updated.');
-    } catch (e) {
-      return cartError(e);
+    } catch (error) {
+      return cartError(error);
     }
   });
 

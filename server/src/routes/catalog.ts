@@ -4,6 +4,7 @@ import { field, posInt, queryForm } from '../http/form';
 import { siteUrls } from '../http/urls';
 import {
   card,
+  categoryExists,
   categoryTree,
   FACETS,
   listCategory,
@@ -18,22 +19,21 @@ export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
   // The tree only changes with a re-seed, so it is built once.
   const tree = categoryTree(db);
-  const categoryExists = db.prepare('SELECT 1 FROM categories WHERE id = ?');
 
   api.get('/category/index', async () => ok(tree));
 
   api.get('/category/view', async (req) => {
-    const q = queryForm(req);
-    const id = posInt(field(q, 'id'));
-    if (id === undefined || !categoryExists.get(id)) {
+    const query = queryForm(req);
+    const id = posInt(field(query, 'id'));
+    if (id === undefined || !categoryExists(db, id)) {
       return fail(404, 'The category you requested was not found.');
     }
-    const page = posInt(field(q, 'p')) ?? 1;
-    const limit = Math.min(posInt(field(q, 'limit')) ?? 20, MAX_PAGE_SIZE);
+    const page = posInt(field(query, 'p')) ?? 1;
+    const limit = Math.min(posInt(field(query, 'limit')) ?? 20, MAX_PAGE_SIZE);
     const applied: Applied = new Map();
-    for (const f of FACETS) {
-      const v = field(q, f.requestVar);
-      if (v !== undefined && v !== '') applied.set(f.requestVar, v);
+    for (const facet of FACETS) {
+      const value = field(query, facet.requestVar);
+      if (value !== undefined && value !== '') applied.set(facet.requestVar, value);
     }
     const listing = listCategory(db, req.site, id, applied, page, limit);
     const url = siteUrls(req);
@@ -41,7 +41,7 @@ export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
       pager: { cur_page: page, page_size: String(limit), total: listing.total },
       state: listing.state,
       filters: listing.filters,
-      products: listing.rows.map((r) => card(r, req.customer, url)),
+      products: listing.rows.map((row) => card(row, req.customer, url)),
     });
   });
 

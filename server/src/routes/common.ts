@@ -4,6 +4,7 @@ import { siteUrl } from '../http/urls';
 import { levelIconPath } from '../db/seed';
 import type { CustomerRow } from '../types';
 import type { Owner } from '../services/cart';
+import { fullName } from '../services/names';
 
 /**
  * The signed-in customer, or an HTTP 401 answer: that status is how the app
@@ -19,21 +20,17 @@ export function owner(req: FastifyRequest): Owner {
   return { site: req.site, session: req.sess, customer: req.customer };
 }
 
-export function fullName(c: { firstname: string; lastname: string }): string {
-  return `${c.firstname} ${c.lastname}`.trim();
-}
-
 /** The profile record the app keeps after sign-in. */
-export function profileRecord(req: FastifyRequest, c: CustomerRow) {
+export function profileRecord(req: FastifyRequest, customer: CustomerRow) {
   return {
-    id: String(c.id),
-    email: c.email,
-    name: fullName(c),
-    group_id: String(c.group_id),
-    group_code: c.group_code,
-    account_type_code: c.account_type,
-    is_business: c.account_type === 'business_partner',
-    check_id: String(c.id),
-    level_icon: siteUrl(req, levelIconPath(c.level)),
+    id: String(customer.id),
+    email: customer.email,
+    name: fullName(customer),
+    group_id: String(customer.group_id),
+    group_code: customer.group_code,
+    account_type_code: customer.account_type,
+    is_business: customer.account_type === 'business_partner',
+    check_id: String(customer.id),
+    level_icon: siteUrl(req, levelIconPath(customer.level)),
   };
 }

@@ -12,20 +12,20 @@ export function registerOrderRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;
 
   api.get('/order/index', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
-    const q = queryForm(req);
-    const status = (field(q, 'status') ?? '').trim().toLowerCase();
-    const page = posInt(field(q, 'page_no')) ?? 1;
-    const size = Math.min(posInt(field(q, 'page_size')) ?? 10, MAX_ORDER_PAGE);
-    return ok(listOrders(db, c.id, status, page, size, siteUrls(req)));
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const query = queryForm(req);
+    const status = (field(query, 'status') ?? '').trim().toLowerCase();
+    const page = posInt(field(query, 'page_no')) ?? 1;
+    const size = Math.min(posInt(field(query, 'page_size')) ?? 10, MAX_ORDER_PAGE);
+    return ok(listOrders(db, customer.id, status, page, size, siteUrls(req)));
   });
 
   api.get('/order/view', async (req, reply) => {
-    const c = requireCustomer(req, reply);
-    if (!c) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const id = posInt(field(queryForm(req), 'id'));
-    const data = id === undefined ? null : viewOrder(db, c.id, id, siteUrls(req));
+    const data = id === undefined ? null : viewOrder(db, customer.id, id, siteUrls(req));
     // Another customer's order is answered exactly like a missing one.
     if (!data) return fail(404, 'This order no longer exists.');
     return ok(data);

@@ -118,9 +118,9 @@ export interface Totals {
 export function cartTotals(lines: LineRow[], owner: Owner): Totals {
   let subtotal = 0;
   let qty = 0;
-  for (const l of lines) {
-    subtotal += unitPrice(l, owner.customer) * l.qty;
-    qty += l.qty;
+  for (const line of lines) {
+    subtotal += unitPrice(line, owner.customer) * line.qty;
+    qty += line.qty;
   }
   const tax = taxOf(owner.site, subtotal);
   return { subtotal, tax, grandTotal: subtotal + tax, qty };
@@ -129,26 +129,26 @@ export function cartTotals(lines: LineRow[], owner: Owner): Totals {
 /** The cart record the app reads: every line key in the shop's order. */
 export function cartRecord(state: CartState, owner: Owner, imageUrl: (path: string) => string) {
   const rate = TAX_RATE[owner.site];
-  const items = state.lines.map((l) => {
-    const price = unitPrice(l, owner.customer);
-    const row = price * l.qty;
+  const items = state.lines.map((line) => {
+    const price = unitPrice(line, owner.customer);
+    const row = price * line.qty;
     const tax = taxOf(owner.site, row);
     return {
-      item_id: String(l.id),
-      quote_id: String(l.quote_id),
-      created_at: l.created_at,
-      updated_at: l.updated_at,
-      product_id: String(l.product_id),
+      item_id: String(line.id),
+      quote_id: String(line.quote_id),
+      created_at: line.created_at,
+      updated_at: line.updated_at,
+      product_id: String(line.product_id),
       store_id: STORE_ID[owner.site],
       is_virtual: '0',
-      sku: l.sku,
-      name: l.name,
+      sku: line.sku,
+      name: line.name,
       applied_rule_ids: '',
       free_shipping: '0',
       is_qty_decimal: '0',
       no_discount: '0',
       weight: '0.2000',
-      qty: l.qty,
+      qty: line.qty,
       price: dec4(price),
       base_price: dec4(price),
       discount_percent: '0.0000',
@@ -160,8 +160,8 @@ export function cartRecord(state: CartState, owner: Owner, imageUrl: (path: stri
       row_total: dec4(row),
       base_row_total: dec4(row),
       row_total_with_discount: '0.0000',
-      row_weight: (0.2 * l.qty).toFixed(4),
-      product_type: l.type,
+      row_weight: (0.2 * line.qty).toFixed(4),
+      product_type: line.type,
       base_tax_before_discount: dec4(tax),
       tax_before_discount: dec4(tax),
       price_incl_tax: dec4(price + taxOf(owner.site, price)),
@@ -184,17 +184,17 @@ export function cartRecord(state: CartState, owner: Owner, imageUrl: (path: stri
       is_recurring: '0',
       has_error: false,
       is_nominal: false,
-      small_image: imageUrl(l.image ?? ''),
+      small_image: imageUrl(line.image ?? ''),
     };
   });
-  const t = cartTotals(state.lines, owner);
+  const totals = cartTotals(state.lines, owner);
   const taxTitle = owner.site === 'au' ? 'GST (10%)' : 'GST (15%)';
   return {
     items,
     totals: [
-      { code: 'subtotal', title: 'Subtotal', value: num(t.subtotal), area: '' },
-      { code: 'tax', title: taxTitle, value: num(t.tax), area: '' },
-      { code: 'grand_total', title: 'Grand Total', value: num(t.grandTotal), area: 'footer' },
+      { code: 'subtotal', title: 'Subtotal', value: num(totals.subtotal), area: '' },
+      { code: 'tax', title: taxTitle, value: num(totals.tax), area: '' },
+      { code: 'grand_total', title: 'Grand Total', value: num(totals.grandTotal), area: 'footer' },
     ],
   };
 }
@@ -217,12 +217,12 @@ function productForCart(db: Database, site: Site, id: number): ProductForCart | 
   ).get(site, id) as ProductForCart | undefined;
 }
 
-function checkStock(p: ProductForCart, wanted: number): void {
-  if (p.stock_qty <= 0) throw new CartError(400, `${p.name} is out of stock.`);
-  if (wanted > p.stock_qty) {
+function checkStock(product: ProductForCart, wanted: number): void {
+  if (product.stock_qty <= 0) throw new CartError(400, `${product.name} is out of stock.`);
+  if (wanted > product.stock_qty) {
     throw new CartError(
       400,
-      `The requested quantity for "${p.name}" is not available. Only ${p.stock_qty} left in stock.`,
+      `The requested quantity for "${product.name}" is not available. Only ${product.stock_qty} left in stock.`,
     );
   }
 }
@@ -257,15 +257,15 @@ export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
   } else if (colorChoice !== undefined && product.color_id !== colorChoice) {
     throw new CartError(400, 'The selected colour does not match the product.');
   }
-  const p = product;
+  const chosen = product;
   return db.transaction(() => {
     const quote = ensureQuote(db, owner);
     const existing = stmt(
       db,
       'SELECT id, qty FROM quote_items WHERE quote_id = ? AND product_id = ?',
-    ).get(quote.id, p.id) as { id: number; qty: number } | undefined;
+    ).get(quote.id, chosen.id) as { id: number; qty: number } | undefined;
     const wanted = (existing?.qty ?? 0) + req.qty!;
-    checkStock(p, wanted);
+    checkStock(chosen, wanted);
     const at = sqlDate();
     if (existing) {
       stmt(db, 'UPDATE quote_items SET qty = ?, updated_at = ? WHERE id = ?').run(
@@ -278,10 +278,10 @@ export function addToCart(db: Database, owner: Owner, req: AddRequest): string {
         db,
         `INSERT INTO quote_items (quote_id, product_id, parent_product_id, qty, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?)`,
-      ).run(quote.id, p.id, p.parent_id, req.qty, at, at);
+      ).run(quote.id, chosen.id, chosen.parent_id, req.qty, at, at);
     }
     stmt(db, 'UPDATE quotes SET updated_at = ? WHERE id = ?').run(at, quote.id);
-    return p.name;
+    return chosen.name;
   })();
 }
 
@@ -352,23 +352,23 @@ export function mergeGuestCart(
         ),
       };
     }
-    for (const l of lines) {
+    for (const line of lines) {
       const same = stmt(db, 'SELECT id FROM quote_items WHERE quote_id = ? AND product_id = ?').get(
         target.id,
-        l.product_id,
+        line.product_id,
       ) as { id: number } | undefined;
       if (same) {
         stmt(db, 'UPDATE quote_items SET qty = qty + ?, updated_at = ? WHERE id = ?').run(
-          l.qty,
+          line.qty,
           at,
           same.id,
         );
-        stmt(db, 'DELETE FROM quote_items WHERE id = ?').run(l.id);
+        stmt(db, 'DELETE FROM quote_items WHERE id = ?').run(line.id);
       } else {
         stmt(db, 'UPDATE quote_items SET quote_id = ?, updated_at = ? WHERE id = ?').run(
           target.id,
           at,
-          l.id,
+          line.id,
         );
       }
     }

@@ -21,11 +21,14 @@ export interface CardRow {
 
 export const ATTRIBUTE_SET = '4';
 
-export function finalPrice(row: { price: number; wholesale_price: number }, c: CustomerRow | null) {
-  return c?.wholesale ? row.wholesale_price : row.price;
+export function finalPrice(
+  row: { price: number; wholesale_price: number },
+  customer: CustomerRow | null,
+) {
+  return customer?.wholesale ? row.wholesale_price : row.price;
 }
 
-export function card(row: CardRow, c: CustomerRow | null, url: (p: string) => string) {
+export function card(row: CardRow, customer: CustomerRow | null, url: (path: string) => string) {
   const image = url(row.image ?? '');
   return {
     id: String(row.id),
@@ -34,7 +37,7 @@ export function card(row: CardRow, c: CustomerRow | null, url: (p: string) => st
     set: ATTRIBUTE_SET,
     type: row.type,
     price: num(row.price),
-    final_price: num(finalPrice(row, c)),
+    final_price: num(finalPrice(row, customer)),
     small_image: image,
     thumbnail: image,
   };
@@ -63,18 +66,22 @@ export function categoryTree(db: Database): CatNode[] {
   ).all() as CatRow[];
   const nodes = new Map<number, CatNode>();
   const roots: CatNode[] = [];
-  for (const r of rows) {
+  for (const row of rows) {
     const node: CatNode = {
-      id: String(r.id),
-      parent_id: String(r.parent_id ?? 2),
-      name: r.name,
+      id: String(row.id),
+      parent_id: String(row.parent_id ?? 2),
+      name: row.name,
       children: [],
     };
-    nodes.set(r.id, node);
-    if (r.parent_id === null) roots.push(node);
-    else nodes.get(r.parent_id)?.children.push(node);
+    nodes.set(row.id, node);
+    if (row.parent_id === null) roots.push(node);
+    else nodes.get(row.parent_id)?.children.push(node);
   }
   return roots;
+}
+
+export function categoryExists(db: Database, id: number): boolean {
+  return !!stmt(db, 'SELECT 1 FROM categories WHERE id = ?').get(id);
 }
 
 // ---------- listing ----------
@@ -121,17 +128,17 @@ function clause(requestVar: string, value: string): Clause | null {
       };
     }
     case 'price': {
-      const m = /^(\d{0,7})-(\d{0,7})$/.exec(value);
-      if (!m || (!m[1] && !m[2])) return { sql: '0', args: [] };
+      const match = /^(\d{0,7})-(\d{0,7})$/.exec(value);
+      if (!match || (!match[1] && !match[2])) return { sql: '0', args: [] };
       const parts: string[] = [];
       const args: unknown[] = [];
-      if (m[1]) {
+      if (match[1]) {
         parts.push('pp.price >= ?');
-        args.push(Number(m[1]) * 100);
+        args.push(Number(match[1]) * 100);
       }
-      if (m[2]) {
+      if (match[2]) {
         parts.push('pp.price < ?');
-        args.push(Number(m[2]) * 100);
+        args.push(Number(match[2]) * 100);
       }
       return { sql: parts.join(' AND '), args };
     }
@@ -143,12 +150,12 @@ function clause(requestVar: string, value: string): Clause | null {
 function whereFor(applied: Applied, except?: string): Clause {
   const parts: string[] = [];
   const args: unknown[] = [];
-  for (const [k, v] of applied) {
-    if (k === except) continue;
-    const c = clause(k, v);
-    if (!c) continue;
-    parts.push(c.sql);
-    args.push(...c.args);
+  for (const [requestVar, value] of applied) {
+    if (requestVar === except) continue;
+    const condition = clause(requestVar, value);
+    if (!condition) continue;
+    parts.push(condition.sql);
+    args.push(...condition.args);
   }
   return { sql: parts.length ? ` AND ${parts.join(' AND ')}` : '', args };
 }
@@ -172,35 +179,35 @@ function facetItems(
   applied: Applied,
   facet: FacetDef,
 ): FilterItem[] {
-  const w = whereFor(applied, facet.requestVar);
+  const where = whereFor(applied, facet.requestVar);
   const rv = facet.requestVar;
   if (rv === 'color') {
     const rows = stmt(
       db,
       `SELECT c.id, c.label FROM color_options c WHERE c.id IN (
-           SELECT pc.color_id FROM product_colors pc WHERE pc.product_id IN (SELECT p.id ${BASE_FROM}${w.sql}))
+           SELECT pc.color_id FROM product_colors pc WHERE pc.product_id IN (SELECT p.id ${BASE_FROM}${where.sql}))
          ORDER BY c.id`,
-    ).all(site, categoryId, ...w.args) as { id: number; label: string }[];
-    return rows.map((r) => ({ name: r.label, value: String(r.id), request_var: rv }));
+    ).all(site, categoryId, ...where.args) as { id: number; label: string }[];
+    return rows.map((row) => ({ name: row.label, value: String(row.id), request_var: rv }));
   }
   if (rv === 'price') {
     const rows = stmt(
       db,
       `SELECT CASE WHEN pp.price < 5000 THEN 0 WHEN pp.price < 10000 THEN 1
                      WHEN pp.price < 20000 THEN 2 ELSE 3 END AS bucket, COUNT(*) AS n
-         ${BASE_FROM}${w.sql} GROUP BY bucket ORDER BY bucket`,
-    ).all(site, categoryId, ...w.args) as { bucket: number; n: number }[];
-    return rows.map((r) => ({
-      name: PRICE_RANGES[r.bucket].name,
-      value: PRICE_RANGES[r.bucket].value,
+         ${BASE_FROM}${where.sql} GROUP BY bucket ORDER BY bucket`,
+    ).all(site, categoryId, ...where.args) as { bucket: number; n: number }[];
+    return rows.map((row) => ({
+      name: PRICE_RANGES[row.bucket].name,
+      value: PRICE_RANGES[row.bucket].value,
       request_var: rv,
     }));
   }
   const rows = stmt(
     db,
-    `SELECT p.${rv} AS v, COUNT(*) AS n ${BASE_FROM}${w.sql} GROUP BY p.${rv} ORDER BY p.${rv}`,
-  ).all(site, categoryId, ...w.args) as { v: string; n: number }[];
-  return rows.map((r) => ({ name: r.v, value: r.v, request_var: rv }));
+    `SELECT p.${rv} AS v, COUNT(*) AS n ${BASE_FROM}${where.sql} GROUP BY p.${rv} ORDER BY p.${rv}`,
+  ).all(site, categoryId, ...where.args) as { v: string; n: number }[];
+  return rows.map((row) => ({ name: row.v, value: row.v, request_var: rv }));
 }
 
 export interface Listing {
@@ -230,10 +237,10 @@ function summarize(db: Database, site: Site, categoryId: number, applied: Applie
   const known = cache.get(key);
   if (known) return known;
 
-  const w = whereFor(applied);
-  const ids = stmt(db, `SELECT p.id ${BASE_FROM}${w.sql} ORDER BY pcat.position, p.id`)
+  const where = whereFor(applied);
+  const ids = stmt(db, `SELECT p.id ${BASE_FROM}${where.sql} ORDER BY pcat.position, p.id`)
     .pluck()
-    .all(site, categoryId, ...w.args) as number[];
+    .all(site, categoryId, ...where.args) as number[];
   const filters: Listing['filters'] = [];
   const state: Listing['state'] = [];
   for (const facet of FACETS) {
@@ -242,7 +249,7 @@ function summarize(db: Database, site: Site, categoryId: number, applied: Applie
     if (value !== undefined) {
       // An applied filter is reported in "state" and left out of "filters".
       const label =
-        items.find((i) => i.value === value)?.name ??
+        items.find((item) => item.value === value)?.name ??
         (facet.requestVar === 'color'
           ? (
               stmt(db, 'SELECT label FROM color_options WHERE id = ?').get(Number(value)) as
@@ -279,7 +286,7 @@ function cardRows(db: Database, site: Site, ids: number[]): CardRow[] {
          JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
         WHERE p.id IN (SELECT value FROM json_each(?))`,
     ).all(site, JSON.stringify(missing)) as CardRow[];
-    for (const r of rows) cache.set(`${site}:${r.id}`, r);
+    for (const row of rows) cache.set(`${site}:${row.id}`, row);
   }
   return ids.flatMap((id) => cache.get(`${site}:${id}`) ?? []);
 }
@@ -325,78 +332,78 @@ export function productView(
   site: Site,
   id: number,
   customer: CustomerRow | null,
-  url: (p: string) => string,
+  url: (path: string) => string,
 ) {
-  const p = stmt(
+  const product = stmt(
     db,
     `SELECT p.*, pp.price, pp.wholesale_price FROM products p
          JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ? WHERE p.id = ?`,
   ).get(site, id) as ProductRow | undefined;
-  if (!p) return null;
+  if (!product) return null;
   const media = stmt(
     db,
     'SELECT id, position, label, path, color_id FROM product_media WHERE product_id = ? ORDER BY position',
-  ).all(p.id) as {
+  ).all(product.id) as {
     id: number;
     position: number;
     label: string;
     path: string;
     color_id: number | null;
   }[];
-  const final = finalPrice(p, customer);
+  const final = finalPrice(product, customer);
   const image = url(media[0]?.path ?? '');
   const data: Record<string, unknown> = {
-    id: p.id,
-    sku: p.sku,
-    name: p.name,
+    id: product.id,
+    sku: product.sku,
+    name: product.name,
     set: ATTRIBUTE_SET,
-    type: p.type,
-    price: num(p.price),
+    type: product.type,
+    price: num(product.price),
     final_price: num(final),
-    short_description: p.short_description,
-    description: p.description,
-    is_in_stock: p.stock_qty > 0,
-    is_saleable: p.stock_qty > 0,
-    media_gallery: media.map((m, i) => ({
-      id: String(m.id),
-      label: m.label,
-      position: String(m.position),
+    short_description: product.short_description,
+    description: product.description,
+    is_in_stock: product.stock_qty > 0,
+    is_saleable: product.stock_qty > 0,
+    media_gallery: media.map((picture, i) => ({
+      id: String(picture.id),
+      label: picture.label,
+      position: String(picture.position),
       disabled: '0',
       defaultimg: i === 0 ? '1' : '0',
-      selectorbase: m.color_id ? String(m.color_id) : '',
+      selectorbase: picture.color_id ? String(picture.color_id) : '',
       selectormore: '',
-      url: url(m.path),
+      url: url(picture.path),
     })),
     image,
     small_image: image,
     thumbnail: image,
   };
-  if (p.type === 'configurable') {
+  if (product.type === 'configurable') {
     const variants = stmt(
       db,
       `SELECT v.id, v.stock_qty, c.id AS color_id, c.label FROM products v
            JOIN color_options c ON c.id = v.color_id WHERE v.parent_id = ? ORDER BY v.id`,
-    ).all(p.id) as { id: number; stock_qty: number; color_id: number; label: string }[];
+    ).all(product.id) as { id: number; stock_qty: number; color_id: number; label: string }[];
     data.configurable_data = {
       attributes: [
         {
           id: String(COLOR_ATTRIBUTE_ID),
           code: 'color',
           label: 'Color',
-          options: variants.map((v) => ({
-            id: String(v.color_id),
-            label: v.label,
+          options: variants.map((variant) => ({
+            id: String(variant.color_id),
+            label: variant.label,
             price: '0',
             oldPrice: '0',
             // Only variants that can be bought are offered for a colour.
-            products: v.stock_qty > 0 ? [String(v.id)] : [],
+            products: variant.stock_qty > 0 ? [String(variant.id)] : [],
           })),
         },
       ],
       template: '$<%- data.price %>',
       basePrice: (final / 100).toFixed(2),
-      oldPrice: (p.price / 100).toFixed(2),
-      productId: String(p.id),
+      oldPrice: (product.price / 100).toFixed(2),
+      productId: String(product.id),
       chooseText: 'Choose an Option...',
       taxConfig: {
         includeTax: false,
@@ -408,10 +415,10 @@ export function productView(
       },
     };
   }
-  data.upc = p.upc;
-  data.compatibility = p.compatibility;
-  data.package_included = p.package_included;
-  data.warranty = p.warranty;
-  data.model_number = p.model_number;
+  data.upc = product.upc;
+  data.compatibility = product.compatibility;
+  data.package_included = product.package_included;
+  data.warranty = product.warranty;
+  data.model_number = product.model_number;
   return data;
 }

@@ -3,7 +3,8 @@ import { PAYMENT_METHODS } from '../db/seed';
 import type { CustomerRow, ShipTo, Site } from '../types';
 import { cartTotals, loadCart, unitPrice, type Owner } from './cart';
 import { sqlDate } from './dates';
-import { CURRENCY, taxOf } from './money';
+import { CURRENCY, orderTotals, taxOf } from './money';
+import { fullName } from './names';
 import { auRegion, siteCountry } from './places';
 
 export const SHIPPING_METHODS: Record<Site, { code: string; title: string; cents: number }[]> = {
@@ -75,8 +76,7 @@ export function placeOrder(
     const ship = SHIPPING_METHODS[owner.site].find((m) => m.code === p.shippingMethod)!;
     const pay = PAYMENTS.find((m) => m.code === p.paymentMethod)!;
     const totals = cartTotals(lines, owner);
-    const tax = taxOf(owner.site, totals.subtotal + ship.cents);
-    const grand = totals.subtotal + ship.cents + tax;
+    const { tax, grand } = orderTotals(owner.site, totals.subtotal, ship.cents);
     const last = db
       .prepare('SELECT MAX(CAST(increment_id AS INTEGER)) AS n FROM orders WHERE site = ?')
       .get(owner.site) as { n: number | null };
@@ -111,7 +111,7 @@ export function placeOrder(
           ship.title,
           pay.code,
           pay.title,
-          `${p.shipTo.firstname} ${p.shipTo.lastname}`.trim(),
+          fullName(p.shipTo),
           p.shipTo.company,
           p.shipTo.telephone,
           p.shipTo.street1,

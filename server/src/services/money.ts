@@ -28,3 +28,14 @@ export const TIME_ZONE: Record<string, string> = { au: 'Australia/Sydney', nz: '
 export function taxOf(site: string, cents: number): number {
   return Math.round(cents * (TAX_RATE[site] ?? 0));
 }
+
+/** An order's tax (on the goods and the shipping) and grand total, in cents. */
+export function orderTotals(
+  site: string,
+  subtotal: number,
+  shipping: number,
+  storeCredit = 0,
+): { tax: number; grand: number } {
+  const tax = taxOf(site, subtotal + shipping);
+  return { tax, grand: subtotal + shipping + tax - storeCredit };
+}

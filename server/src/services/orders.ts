@@ -73,53 +73,69 @@ function itemsByOrder(db: Database, orderIds: number[]): Map<number, ItemRow[]> 
     `SELECT oi.*, p.type AS product_type FROM order_items oi LEFT JOIN products p ON p.id = oi.product_id
         WHERE oi.order_id IN (SELECT value FROM json_each(?)) ORDER BY oi.order_id, oi.id`,
   ).all(JSON.stringify(orderIds)) as ItemRow[];
-  for (const r of rows) {
-    const list = out.get(r.order_id);
-    if (list) list.push(r);
-    else out.set(r.order_id, [r]);
+  for (const row of rows) {
+    const list = out.get(row.order_id);
+    if (list) list.push(row);
+    else out.set(row.order_id, [row]);
   }
   return out;
 }
 
-function itemRecord(i: ItemRow, url: (p: string) => string) {
+function itemRecord(item: ItemRow, url: (path: string) => string) {
   return {
-    item_id: String(i.id),
-    order_id: String(i.order_id),
-    quote_item_id: String(i.id + 5000),
-    product_id: String(i.product_id),
-    product_type: i.product_type ?? 'simple',
-    product_options: i.color ? [{ label: 'Color', value: i.color }] : [],
-    sku: i.sku,
-    name: i.name,
+    item_id: String(item.id),
+    order_id: String(item.order_id),
+    quote_item_id: String(item.id + 5000),
+    product_id: String(item.product_id),
+    product_type: item.product_type ?? 'simple',
+    product_options: item.color ? [{ label: 'Color', value: item.color }] : [],
+    sku: item.sku,
+    name: item.name,
     description: '',
-    qty_ordered: qty4(i.qty),
-    qty_invoiced: qty4(i.qty - i.qty_canceled),
-    qty_canceled: qty4(i.qty_canceled),
+    qty_ordered: qty4(item.qty),
+    qty_invoiced: qty4(item.qty - item.qty_canceled),
+    qty_canceled: qty4(item.qty_canceled),
     qty_refunded: qty4(0),
-    qty_shipped: qty4(i.qty_shipped),
-    price: dec4(i.price),
-    tax_amount: dec4(i.tax_amount),
+    qty_shipped: qty4(item.qty_shipped),
+    price: dec4(item.price),
+    tax_amount: dec4(item.tax_amount),
     discount_amount: dec4(0),
     amount_refunded: dec4(0),
-    row_total: dec4(i.row_total),
-    small_image: url(i.image),
+    row_total: dec4(item.row_total),
+    small_image: url(item.image),
   };
 }
 
-function common(o: OrderRow) {
+function common(order: OrderRow) {
   return {
-    id: String(o.id),
-    increment_id: o.increment_id,
-    status: o.status,
+    id: String(order.id),
+    increment_id: order.increment_id,
+    status: order.status,
   };
 }
 
-function customerPart(o: OrderRow) {
+/** The totals, shipping and dates both the order list and the order page show. */
+function orderTotals(order: OrderRow) {
   return {
-    customer_id: String(o.customer_id),
-    customer_firstname: o.firstname,
-    customer_lastname: o.lastname,
-    customer_email: o.email,
+    grand_total: dec4(order.grand_total),
+    total_paid: dec4(order.total_paid),
+    total_due: num(order.grand_total - order.total_paid),
+    store_credit: num(order.store_credit),
+    total_qty_ordered: qty4(order.total_qty),
+    order_currency_code: order.currency,
+    shipping_method: order.shipping_method,
+    shipping_description: order.shipping_description,
+    created_at_origin: localDate(order.created_at, order.site),
+    created_at: order.created_at,
+  };
+}
+
+function customerPart(order: OrderRow) {
+  return {
+    customer_id: String(order.customer_id),
+    customer_firstname: order.firstname,
+    customer_lastname: order.lastname,
+    customer_email: order.email,
   };
 }
 
@@ -129,7 +145,7 @@ export function listOrders(
   status: string,
   page: number,
   size: number,
-  url: (p: string) => string,
+  url: (path: string) => string,
 ) {
   const byStatus = status !== '';
   const where = byStatus ? 'customer_id = ? AND status = ?' : 'customer_id = ?';
@@ -145,28 +161,19 @@ export function listOrders(
   ).all(...args, size, (page - 1) * size) as OrderRow[];
   const items = itemsByOrder(
     db,
-    rows.map((r) => r.id),
+    rows.map((row) => row.id),
   );
   return {
     pagination: { page_no: page, page_size: size, total },
-    orders: rows.map((o) => ({
-      ...common(o),
-      status_origin: STATUS_LABEL[o.status] ?? o.status,
-      ...customerPart(o),
-      subtotal: dec4(o.subtotal),
-      tax: num(o.tax),
-      shipping_amount: dec4(o.shipping_amount),
-      grand_total: dec4(o.grand_total),
-      total_paid: dec4(o.total_paid),
-      total_due: num(o.grand_total - o.total_paid),
-      store_credit: num(o.store_credit),
-      total_qty_ordered: qty4(o.total_qty),
-      order_currency_code: o.currency,
-      shipping_method: o.shipping_method,
-      shipping_description: o.shipping_description,
-      created_at_origin: localDate(o.created_at, o.site),
-      created_at: o.created_at,
-      items: (items.get(o.id) ?? []).map((i) => itemRecord(i, url)),
+    orders: rows.map((order) => ({
+      ...common(order),
+      status_origin: STATUS_LABEL[order.status] ?? order.status,
+      ...customerPart(order),
+      subtotal: dec4(order.subtotal),
+      tax: num(order.tax),
+      shipping_amount: dec4(order.shipping_amount),
+      ...orderTotals(order),
+      items: (items.get(order.id) ?? []).map((item) => itemRecord(item, url)),
     })),
   };
 }
@@ -175,49 +182,40 @@ export function viewOrder(
   db: Database,
   customerId: number,
   id: number,
-  url: (p: string) => string,
+  url: (path: string) => string,
 ) {
-  const o = stmt(db, 'SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(
+  const order = stmt(db, 'SELECT * FROM orders WHERE id = ? AND customer_id = ?').get(
     id,
     customerId,
   ) as OrderRow | undefined;
-  if (!o) return null;
-  const items = itemsByOrder(db, [o.id]).get(o.id) ?? [];
+  if (!order) return null;
+  const items = itemsByOrder(db, [order.id]).get(order.id) ?? [];
   return {
-    ...common(o),
+    ...common(order),
     // The key is spelt as the app's record spells it.
-    status_oriign: STATUS_LABEL[o.status] ?? o.status,
-    ...customerPart(o),
-    subtotal: dec4(o.subtotal),
-    shipping_amount: dec4(o.shipping_amount),
-    tax: dec4(o.tax),
-    grand_total: dec4(o.grand_total),
-    total_paid: dec4(o.total_paid),
-    total_due: num(o.grand_total - o.total_paid),
-    store_credit: num(o.store_credit),
-    total_qty_ordered: qty4(o.total_qty),
-    order_currency_code: o.currency,
-    shipping_method: o.shipping_method,
-    shipping_description: o.shipping_description,
-    created_at_origin: localDate(o.created_at, o.site),
-    created_at: o.created_at,
-    payment_method: o.payment_method,
-    payment_title: o.payment_title,
+    status_oriign: STATUS_LABEL[order.status] ?? order.status,
+    ...customerPart(order),
+    subtotal: dec4(order.subtotal),
+    shipping_amount: dec4(order.shipping_amount),
+    tax: dec4(order.tax),
+    ...orderTotals(order),
+    payment_method: order.payment_method,
+    payment_title: order.payment_title,
     shipping_address: {
-      name: o.ship_name,
-      company: o.ship_company,
-      telephone: o.ship_telephone,
-      street1: o.ship_street1,
-      street2: o.ship_street2,
-      city: o.ship_city,
-      state: o.ship_state,
+      name: order.ship_name,
+      company: order.ship_company,
+      telephone: order.ship_telephone,
+      street1: order.ship_street1,
+      street2: order.ship_street2,
+      city: order.ship_city,
+      state: order.ship_state,
       country:
-        o.ship_country === 'AU'
+        order.ship_country === 'AU'
           ? 'Australia'
-          : o.ship_country === 'NZ'
+          : order.ship_country === 'NZ'
             ? 'New Zealand'
-            : o.ship_country,
+            : order.ship_country,
     },
-    items: items.map((i) => itemRecord(i, url)),
+    items: items.map((item) => itemRecord(item, url)),
   };
 }

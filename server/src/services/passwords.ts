@@ -51,12 +51,12 @@ export function hashPasswordSync(password: string): string {
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [, n, r, p, saltB64, keyB64] = parts;
+  const [, cost, blockSize, parallelism, saltB64, keyB64] = parts;
   const expected = Buffer.from(keyB64, 'base64');
   const key = await scryptAsync(password, Buffer.from(saltB64, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
+    N: Number(cost),
+    r: Number(blockSize),
+    p: Number(parallelism),
   });
   return key.length === expected.length && timingSafeEqual(key, expected);
 }

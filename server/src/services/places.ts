@@ -9,23 +9,23 @@ export function siteCountry(site: Site): 'AU' | 'NZ' {
 export function countries(site: Site) {
   const own = siteCountry(site);
   return [...COUNTRIES]
-    .sort((a, b) => (a.value === own ? -1 : b.value === own ? 1 : 0))
-    .map((c) => ({ value: c.value, label: c.label }));
+    .sort((first, second) => (first.value === own ? -1 : second.value === own ? 1 : 0))
+    .map((country) => ({ value: country.value, label: country.label }));
 }
 
 export function regionsAu() {
-  return AU_REGIONS.map((r) => ({ value: r.id, label: r.name }));
+  return AU_REGIONS.map((region) => ({ value: region.id, label: region.name }));
 }
 
 export function countryKnown(code: string): boolean {
-  return COUNTRIES.some((c) => c.value === code);
+  return COUNTRIES.some((country) => country.value === code);
 }
 
 export function auRegion(id: number | undefined) {
-  return AU_REGIONS.find((r) => r.id === id);
+  return AU_REGIONS.find((region) => region.id === id);
 }
 
 /** "AU" is shown as Australia, any other code as New Zealand (as the app does). */
 export function countryName(code: string): string {
-  return COUNTRIES.find((c) => c.value === code)?.label ?? code;
+  return COUNTRIES.find((country) => country.value === code)?.label ?? code;
 }

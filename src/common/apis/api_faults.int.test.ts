@@ -14,6 +14,8 @@ import { feedProducts } from '@/testing/feed_products';
 import { Loading } from '@/common/utils/loading';
 import { ReportedFailure } from '@/common/utils/reported_failure';
 
+import { PartsAPI } from './parts';
+
 // The navigator pulls in React Native, which plain Node cannot load.
 jest.mock('@/common/routers/navigator', () => ({
   AppNavigator: { back: jest.fn(), push: jest.fn(), offAll: jest.fn() },
@@ -154,4 +156,68 @@ describe('every API operation under every transport fault', () => {
       expect(logged.filter((line) => /Unexpected failure|Sign-out failed/.test(line))).toEqual([]);
     },
   );
+});
+
+/** Logout requests sent from now on. */
+function countLogouts(core: Core): () => number {
+  let sent = 0;
+  core.http.client.interceptors.request.use((config) => {
+    if ((config.url ?? '').endsWith('/znvapi2/auth/logout')) sent += 1;
+    return config;
+  });
+  return () => sent;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('401 answers one after another', () => {
+  // Three requests answered 401: sent together, or the second 200 ms and the third 600 ms after
+  // the one before (each after the sign-in screen has opened).
+  it.each([
+    { signedIn: true, sentAt: [0, 0, 0] },
+    { signedIn: true, sentAt: [0, 200, 800] },
+    { signedIn: false, sentAt: [0, 0, 0] },
+    { signedIn: false, sentAt: [0, 200, 800] },
+  ])(
+    'signed in: $signedIn, sent at $sentAt ms: "/sign_in" opens once, one logout at most, no toast',
+    async ({ signedIn, sentAt }) => {
+      const core = await startCore(newDeviceFolder());
+      if (signedIn) await signInThroughApi(core);
+      const toast = jest.spyOn(Loading, 'toastInfo');
+      const logouts = countLogouts(core);
+      const inFlight = countInFlight(core);
+      const pushedBefore = core.navigation.pushed.length;
+      await simControl.fault({ path: '/au/znvapi2/cart/index', status: 401, count: 3 });
+
+      const outcomes = await Promise.all(
+        sentAt.map((ms) => pause(ms).then(() => PartsAPI.cartList().catch((error) => error))),
+      );
+      await settle(inFlight);
+
+      for (const outcome of outcomes) expect(outcome).toBeInstanceOf(ReportedFailure);
+      expect(core.navigation.pushed.slice(pushedBefore).map((entry) => entry.name)).toEqual([
+        '/sign_in',
+      ]);
+      expect(logouts()).toBe(signedIn ? 1 : 0);
+      expect(toast).not.toHaveBeenCalled();
+      expect(core.user.isLogin).toBe(false);
+    },
+  );
+
+  it("a 401 answering the sign-in screen's own request is told there as a toast", async () => {
+    const core = await startCore(newDeviceFolder());
+    const signIn = API_OPERATIONS.find((operation) => operation.name === 'UserAPI.login')!;
+    const arranged = await signIn.arrange({ core, productId });
+    const pushedBefore = core.navigation.pushed.length;
+    const toast = jest.spyOn(Loading, 'toastInfo');
+    const inFlight = countInFlight(core);
+    await simControl.fault({ path: '/au/znvapi2/auth/login', status: 401 });
+
+    await arranged.call().catch(() => undefined);
+    await settle(inFlight);
+
+    expect(toast.mock.calls).toEqual([['Request server error [401]']]);
+    expect(core.navigation.pushed.slice(pushedBefore)).toEqual([]);
+    expect(core.navigation.currentRouteName()).toBe('/sign_in');
+  });
 });

@@ -29,7 +29,7 @@ export class UserAPI {
   /** Accepted when the envelope's code is 200 or 1000; "data" is then the profile. */
   static async login(request: UserLoginRequestEntity): Promise<UserLogin> {
     return decode(
-      await HttpUtil.to.post('/znvapi2/auth/login', request.toFormData()),
+      await HttpUtil.to.post('/znvapi2/auth/login', request.toFormData(), { signIn: true }),
       UserLogin.fromJson,
     );
   }

@@ -23,6 +23,9 @@ describe('settings', () => {
     );
     expect(values).toMatchObject({
       auBaseUrl: 'https://au.example',
+      // A build for a real site shows that site's placeholder, never the simulator's.
+      placeholderImageUrl:
+        'https://au.example/media/catalog/product/placeholder/default/placeholder.svg',
       nzBaseUrl: 'https://nz.example',
       signSecret: '11111111-2222-3333-4444-555555555555',
       contactPhone: '0800 123 999',

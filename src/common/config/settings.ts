@@ -36,13 +36,15 @@ function stripSlash(url: string): string {
  */
 export function resolveSettings(values: SettingValues, webOrigin?: string): Settings {
   const origin = webOrigin ?? SIMULATOR_ORIGIN;
+  const auBaseUrl = stripSlash(values.ZUNOVA_AU_BASE_URL ?? `${origin}/au`);
   return {
-    auBaseUrl: stripSlash(values.ZUNOVA_AU_BASE_URL ?? `${origin}/au`),
+    auBaseUrl,
     nzBaseUrl: stripSlash(values.ZUNOVA_NZ_BASE_URL ?? `${origin}/nz`),
     signSecret: values.ZUNOVA_SIGN_SECRET ?? '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34',
+    // The shop's own placeholder picture, so a build for a real site never shows the simulator's.
     placeholderImageUrl:
       values.ZUNOVA_PLACEHOLDER_IMAGE_URL ??
-      `${origin}/au/media/catalog/product/placeholder/default/placeholder.svg`,
+      `${auBaseUrl}/media/catalog/product/placeholder/default/placeholder.svg`,
     chatLink: values.ZUNOVA_CHAT_LINK ?? `${origin}/chat/`,
     contactPhone: values.ZUNOVA_CONTACT_PHONE ?? '1300 986 682',
     contactEmail: values.ZUNOVA_CONTACT_EMAIL ?? 'support@zunova.test',

@@ -46,6 +46,8 @@ export class Data extends JsonRecord({
   ...ORDER_SUMMARY_FIELDS,
   payment_method: field.str,
   payment_title: field.str,
+  /** What the customer wrote on the checkout page; absent when nothing was written. */
+  comment: field.str,
   shipping_address: field.record(ShippingAddress.fromJson),
   items: field.records(Items.fromJson),
 }) {

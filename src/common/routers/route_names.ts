@@ -42,6 +42,21 @@ export interface RouteArgsMap {
   '/sign_up': { type?: string };
 }
 
+/**
+ * Arguments only the app's own code may give: a web address or a deep link that carries them
+ * opens the route without them (a link cannot title a web app page as it likes).
+ */
+const CODE_ONLY_ARGS: Partial<Record<RouteName, readonly string[]>> = {
+  '/comm_webview_apps': ['title'],
+};
+
+/** A link's arguments for a route, without the ones only code may give. */
+export function linkArgs(name: RouteName, args: RouteArgs | undefined): RouteArgs | undefined {
+  const dropped = CODE_ONLY_ARGS[name];
+  if (!args || !dropped) return args;
+  return Object.fromEntries(Object.entries(args).filter(([key]) => !dropped.includes(key)));
+}
+
 export type ArgsOf<N extends RouteName> = N extends keyof RouteArgsMap
   ? RouteArgsMap[N]
   : undefined;

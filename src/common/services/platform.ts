@@ -19,12 +19,14 @@ export interface SecureBackend {
   remove(key: string): Promise<void>;
 }
 
-/** Files under the app's documents directory. Paths are relative to it. */
+/** Files under one of the app's own directories. Paths are relative to it. */
 export interface DocumentsFolder {
-  /** The documents directory's own address, for the log. */
+  /** The directory's own address, for the log. */
   directory(): Promise<string>;
   readText(path: string): Promise<string | null>;
   writeText(path: string, text: string): Promise<void>;
+  /** Puts the file `from` in the place of `to`, replacing it (a rename on the same disk). */
+  move(from: string, to: string): Promise<void>;
   remove(path: string): Promise<void>;
 }
 
@@ -35,6 +37,13 @@ export interface AppPlatform {
   preferences: PreferencesBackend;
   secure: SecureBackend;
   documents: DocumentsFolder;
+  /**
+   * Files that must stay on this device: out of device backups (iOS: under Library/Caches,
+   * which backups leave out; Android: the files directory, which the backup rules leave out).
+   */
+  privateFiles: DocumentsFolder;
+  /** Cryptographically strong random bytes. */
+  randomBytes(length: number): Uint8Array;
 }
 
 let installed: AppPlatform | undefined;

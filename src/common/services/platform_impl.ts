@@ -1,12 +1,43 @@
+import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import { asyncStoragePreferences } from './async_storage_preferences';
-import type { AppPlatform } from './platform';
+import type { AppPlatform, DocumentsFolder } from './platform';
 
-/** Android and iOS: AsyncStorage, the keychain / keystore and the documents directory. */
+/** Files under `root`, created with their folders on the first write. */
+function folderAt(root: Directory): DocumentsFolder {
+  const fileAt = (path: string) => new File(root, path);
+  return {
+    async directory() {
+      return root.uri;
+    },
+    async readText(path) {
+      const file = fileAt(path);
+      return file.exists ? file.text() : null;
+    },
+    async writeText(path, text) {
+      const parts = path.split('/');
+      parts.pop();
+      new Directory(root, ...parts).create({ idempotent: true, intermediates: true });
+      const file = fileAt(path);
+      if (!file.exists) file.create({ intermediates: true });
+      file.write(text);
+    },
+    async move(from, to) {
+      await fileAt(from).move(fileAt(to), { overwrite: true });
+    },
+    async remove(path) {
+      const file = fileAt(path);
+      if (file.exists) file.delete();
+    },
+  };
+}
+
+/** Android and iOS: AsyncStorage, the keychain / keystore and the app's own directories. */
 export function createAppPlatform(): AppPlatform {
+  const documents = folderAt(Paths.document);
   return {
     os: Platform.OS === 'android' ? 'android' : 'ios',
     preferences: asyncStoragePreferences(),
@@ -16,28 +47,11 @@ export function createAppPlatform(): AppPlatform {
       write: (key, value) => SecureStore.setItemAsync(key, value),
       remove: (key) => SecureStore.deleteItemAsync(key),
     },
-    documents: {
-      async directory() {
-        return Paths.document.uri;
-      },
-      async readText(path) {
-        const file = new File(Paths.document, path);
-        return file.exists ? file.text() : null;
-      },
-      async writeText(path, text) {
-        const parts = path.split('/');
-        parts.pop();
-        if (parts.length > 0) {
-          new Directory(Paths.document, ...parts).create({ idempotent: true, intermediates: true });
-        }
-        const file = new File(Paths.document, path);
-        if (!file.exists) file.create({ intermediates: true });
-        file.write(text);
-      },
-      async remove(path) {
-        const file = new File(Paths.document, path);
-        if (file.exists) file.delete();
-      },
-    },
+    documents,
+    // iOS backs up Documents; Library/Caches stays on the device. Android's backup rules
+    // (expo-secure-store's) take the preferences only, so the files directory stays out.
+    privateFiles:
+      Platform.OS === 'ios' ? folderAt(new Directory(Paths.cache, 'private')) : documents,
+    randomBytes: (length) => getRandomBytes(length),
   };
 }

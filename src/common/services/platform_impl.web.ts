@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStoragePreferences, PREFERENCES_PREFIX } from './async_storage_preferences';
-import type { AppPlatform } from './platform';
+import type { AppPlatform, DocumentsFolder } from './platform';
 
 const DOCUMENTS_PREFIX = `${PREFERENCES_PREFIX}documents/`;
 
@@ -10,6 +10,18 @@ const DOCUMENTS_PREFIX = `${PREFERENCES_PREFIX}documents/`;
  * that hold secrets are left out; the "documents folder" is a namespace of local storage.
  */
 export function createAppPlatform(): AppPlatform {
+  const documents: DocumentsFolder = {
+    directory: async () => 'web-storage://documents',
+    readText: (path) => AsyncStorage.getItem(DOCUMENTS_PREFIX + path),
+    writeText: (path, text) => AsyncStorage.setItem(DOCUMENTS_PREFIX + path, text),
+    async move(from, to) {
+      const text = await AsyncStorage.getItem(DOCUMENTS_PREFIX + from);
+      if (text === null) return;
+      await AsyncStorage.setItem(DOCUMENTS_PREFIX + to, text);
+      await AsyncStorage.removeItem(DOCUMENTS_PREFIX + from);
+    },
+    remove: (path) => AsyncStorage.removeItem(DOCUMENTS_PREFIX + path),
+  };
   return {
     os: 'web',
     preferences: asyncStoragePreferences(DOCUMENTS_PREFIX),
@@ -19,11 +31,9 @@ export function createAppPlatform(): AppPlatform {
       write: async () => {},
       remove: async () => {},
     },
-    documents: {
-      directory: async () => 'web-storage://documents',
-      readText: (path) => AsyncStorage.getItem(DOCUMENTS_PREFIX + path),
-      writeText: (path, text) => AsyncStorage.setItem(DOCUMENTS_PREFIX + path, text),
-      remove: (path) => AsyncStorage.removeItem(DOCUMENTS_PREFIX + path),
-    },
+    documents,
+    // The browser keeps the cookies itself; nothing of the app's needs a folder of its own.
+    privateFiles: documents,
+    randomBytes: (length) => crypto.getRandomValues(new Uint8Array(length)),
   };
 }

@@ -167,7 +167,7 @@ class ContainerImpl {
     for (const key of removed) this.closeScope(key);
   }
 
-  /** Drops everything; for tests. */
+  /** Drops everything: for tests, and for a start-up that runs again after a failure. */
   reset(): void {
     for (const scope of [...this.scopes.keys()]) this.closeScope(scope);
     this.scopes.clear();

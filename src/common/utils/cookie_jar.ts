@@ -1,5 +1,18 @@
-/** The jar's file inside the documents directory. */
+import type { DocumentsFolder, SecureBackend } from '@/common/services/platform';
+
+/** The jar's folder inside its platform folder. */
 export const COOKIE_DIR = '.cookies/';
+
+/** Where the app's own jar keeps itself. */
+export interface CookieJarStorage {
+  /** The jar's folder: kept out of device backups. */
+  files: DocumentsFolder;
+  /** The documents folder, where earlier versions kept the jar in plain text. */
+  legacyFiles: DocumentsFolder;
+  /** Holds the key the jar is sealed with. */
+  secure: SecureBackend;
+  randomBytes(length: number): Uint8Array;
+}
 
 /** A cookie as the app hands it around (web views, the stored cookie list). */
 export interface AppCookie {

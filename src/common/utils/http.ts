@@ -12,10 +12,20 @@ import { observable, runInAction } from 'mobx';
 import { settings } from '@/common/config/settings';
 import { ErrorEntity } from '@/common/entities/error_entity';
 import { navigationPort } from '@/common/routers/navigation_port';
-import { appPlatform, type DocumentsFolder, type PlatformOs } from '@/common/services/platform';
+import {
+  type AppPlatform,
+  appPlatform,
+  type DocumentsFolder,
+  type PlatformOs,
+} from '@/common/services/platform';
 import { SessionStore } from '@/common/store/session';
 import { Container, Controller } from './container';
-import { type AppCookie, type AppCookieJar, splitSetCookie } from './cookie_jar';
+import {
+  type AppCookie,
+  type AppCookieJar,
+  type CookieJarStorage,
+  splitSetCookie,
+} from './cookie_jar';
 import { openCookieJar } from './open_cookie_jar';
 import { Loading } from './loading';
 import { ReportedFailure, startUnawaited } from './reported_failure';
@@ -43,6 +53,14 @@ const STATUS_MESSAGES: Record<number, string> = {
   505: 'HTTP protocol requests are not supported',
 };
 
+/** Marks the sign-in screen's own request on its config, for the 401 path. */
+const SIGN_IN_REQUEST = 'zunovaSignInRequest';
+
+function isSignInRequest(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  return (error.config as Record<string, unknown> | undefined)?.[SIGN_IN_REQUEST] === true;
+}
+
 /** The failure every pending `get` / `post` rejects with once the client has reported it. */
 export class RequestFailure extends ReportedFailure {
   constructor(
@@ -57,6 +75,8 @@ export class RequestFailure extends ReportedFailure {
 interface HttpUtilOptions {
   os?: PlatformOs;
   documents?: DocumentsFolder;
+  /** Where the jar keeps itself; the installed platform's folders and secure storage by default. */
+  jarStorage?: CookieJarStorage;
   /** Connect timeout; the client has no send or receive timeout of its own. */
   connectTimeoutMs?: number;
 }
@@ -70,9 +90,10 @@ export class HttpUtil extends Controller {
   client!: AxiosInstance;
   cookieJar: AppCookieJar | undefined;
   private jarCreation: Promise<AppCookieJar> | undefined;
-  private signInOpening: Promise<boolean> | undefined;
+  private signInOpening: Promise<void> | undefined;
   private readonly os: PlatformOs;
   private readonly documents: DocumentsFolder;
+  private readonly jarStorage: CookieJarStorage | undefined;
   private readonly connectTimeoutMs: number;
   /** Resolves when `onInit` has attached the jar and the app's interceptor. */
   ready: Promise<void> = Promise.resolve();
@@ -86,6 +107,7 @@ export class HttpUtil extends Controller {
     super();
     this.os = options.os ?? appPlatform().os;
     this.documents = options.documents ?? appPlatform().documents;
+    this.jarStorage = options.jarStorage;
     this.connectTimeoutMs = options.connectTimeoutMs ?? 10000;
   }
 
@@ -113,7 +135,7 @@ export class HttpUtil extends Controller {
     this.jarCreation ??= (async () => {
       const directory = await this.documents.directory();
       console.log(directory);
-      const jar = await openCookieJar(this.os, this.documents);
+      const jar = await openCookieJar(this.os, this.jarStorage ?? jarStorageOf(appPlatform()));
       this.installCookieManager(jar);
       this.cookieJar = jar;
       console.log('initCookieManager');
@@ -186,12 +208,20 @@ export class HttpUtil extends Controller {
     return response.data;
   }
 
-  /** `options.baseUrl` sends this one request to another site than the chosen one. */
-  async post(path: string, data?: FormData, options: { baseUrl?: string } = {}): Promise<unknown> {
+  /**
+   * `options.baseUrl` sends this one request to another site than the chosen one;
+   * `options.signIn` marks the sign-in screen's own request (a 401 to it is told as a toast).
+   */
+  async post(
+    path: string,
+    data?: FormData,
+    options: { baseUrl?: string; signIn?: boolean } = {},
+  ): Promise<unknown> {
     // Waiting for the jar here too: a POST sent before it exists would lose its session cookie.
     await this.ready;
     const response = await this.client.post(path, data, {
       ...(options.baseUrl !== undefined ? { baseURL: options.baseUrl } : {}),
+      ...(options.signIn ? { [SIGN_IN_REQUEST]: true } : {}),
       // Under the client's JSON type axios would send a form as JSON, nesting "a[b]" names;
       // asking for multipart lets each platform add the form's boundary.
       headers: {
@@ -208,7 +238,7 @@ export class HttpUtil extends Controller {
     Loading.dismiss();
     const failure = classifyFailure(error);
     const entity = this.createErrorEntity(failure);
-    startUnawaited(this.onError(entity));
+    startUnawaited(this.onError(entity, { signIn: isSignInRequest(error) }));
     return Promise.reject(new RequestFailure(entity, failure));
   }
 
@@ -236,36 +266,43 @@ export class HttpUtil extends Controller {
     }
   }
 
-  async onError(entity: ErrorEntity): Promise<void> {
+  /** `request.signIn`: the failed request was the sign-in screen's own. */
+  async onError(entity: ErrorEntity, request: { signIn?: boolean } = {}): Promise<void> {
     console.log(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
     if (entity.code === 401) {
-      // On the sign-in screen itself there is nothing to open: the 401 is told like any other.
-      if (await this.openSignInOnce()) return;
+      // A request of the sign-in screen itself: there is nothing to open, the 401 is told like
+      // any other. Any other 401 opens the sign-in screen, or finds it open already.
+      if (!request.signIn) return this.openSignInOnce();
+      await this.endSession();
     }
     Loading.toastInfo(`Request server error [${entity.code}]`);
   }
 
   /**
-   * Several requests failing with 401 together sign out once and open "/sign_in" once. The
-   * screen opens whatever the sign-out's own logout request does (fails, answers 401): that
-   * failure has been told by then. False when the sign-in screen was already on top.
+   * Several requests failing with 401, together or one after another, sign out once and open
+   * "/sign_in" once: a 401 that finds the sign-in screen on top adds nothing to it, not even a
+   * toast. The screen opens whatever the sign-out's own logout request does (fails, answers
+   * 401): that failure has been told by then.
    */
-  private openSignInOnce(): Promise<boolean> {
+  private openSignInOnce(): Promise<void> {
     this.signInOpening ??= (async () => {
       try {
-        await Container.maybeFind(SessionStore)?.onLogout();
-      } catch (error) {
-        if (!(error instanceof ReportedFailure)) console.log('Sign-out failed:', String(error));
-      }
-      try {
-        if (navigationPort().currentRouteName() === '/sign_in') return false;
-        navigationPort().push('/sign_in');
-        return true;
+        await this.endSession();
+        if (navigationPort().currentRouteName() !== '/sign_in') navigationPort().push('/sign_in');
       } finally {
         this.signInOpening = undefined;
       }
     })();
     return this.signInOpening;
+  }
+
+  /** Ends the session the server no longer accepts; the store sends one logout at most. */
+  private async endSession(): Promise<void> {
+    try {
+      await Container.maybeFind(SessionStore)?.onLogout();
+    } catch (error) {
+      if (!(error instanceof ReportedFailure)) console.log('Sign-out failed:', String(error));
+    }
   }
 
   getServerCheckOutUrl(): string {
@@ -277,7 +314,7 @@ export class HttpUtil extends Controller {
   }
 
   getWebAppUrl(page: string): string {
-    return `${this.baseUrl}/media/znv/api2/webview/index.html#/${page}`;
+    return webAppAddress(this.baseUrl, page);
   }
 
   getServerAttrColorUrl(): string {
@@ -288,6 +325,20 @@ export class HttpUtil extends Controller {
   async getCookies(): Promise<AppCookie[] | undefined> {
     return this.cookieJar?.cookiesFor(this.baseUrl);
   }
+}
+
+/** The address of a web app page of the site at `baseUrl`. */
+export function webAppAddress(baseUrl: string, page: string): string {
+  return `${baseUrl}/media/znv/api2/webview/index.html#/${page}`;
+}
+
+function jarStorageOf(platform: AppPlatform): CookieJarStorage {
+  return {
+    files: platform.privateFiles,
+    legacyFiles: platform.documents,
+    secure: platform.secure,
+    randomBytes: platform.randomBytes,
+  };
 }
 
 /** Sorts an axios failure into the kinds the error table knows. */

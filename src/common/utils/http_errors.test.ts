@@ -1,4 +1,6 @@
 import { ErrorEntity } from '@/common/entities/error_entity';
+import { memoryJarStorage } from '@/testing/unit_core';
+
 import { type HttpFailure, HttpUtil } from './http';
 
 // createErrorEntity is a pure table; build the client without starting it.
@@ -8,8 +10,10 @@ const http = new HttpUtil(new AbortController(), {
     directory: async () => '/tmp',
     readText: async () => null,
     writeText: async () => {},
+    move: async () => {},
     remove: async () => {},
   },
+  jarStorage: memoryJarStorage(),
 });
 
 const bad = (status?: number, reason?: string): HttpFailure => ({

@@ -1,9 +1,17 @@
 import { Cookie, CookieJar } from 'tough-cookie';
 
 import type { DocumentsFolder } from '@/common/services/platform';
-import { type AppCookie, type AppCookieJar, COOKIE_DIR } from './cookie_jar';
+import { type AppCookie, type AppCookieJar, COOKIE_DIR, type CookieJarStorage } from './cookie_jar';
+import { secureKey, TextSeal } from './sealed_text';
 
-const COOKIE_FILE = `${COOKIE_DIR}jar.json`;
+const JAR_FILE = `${COOKIE_DIR}jar.sealed`;
+// Written whole first, then renamed over the jar, so a write cut short never leaves half a jar.
+const JAR_TEMP = `${JAR_FILE}.tmp`;
+/** Where earlier versions kept the jar, in plain text, in the documents folder. */
+export const PLAIN_JAR_FILE = `${COOKIE_DIR}jar.json`;
+/** The jar's key in secure storage. */
+export const JAR_KEY_NAME = 'cookie_jar_key';
+const JAR_PURPOSE = 'zunova cookie jar';
 
 function toAppCookie(cookie: Cookie): AppCookie {
   return {
@@ -17,29 +25,46 @@ function toAppCookie(cookie: Cookie): AppCookie {
 }
 
 /**
- * Android, iOS and Node: a tough-cookie jar persisted as one file under "<documents>/.cookies/".
- * Session cookies are kept across runs and expiry dates are ignored: a cookie is sent until the
- * server replaces it or the jar is emptied.
+ * Android, iOS and Node: a tough-cookie jar kept as one file under "<private files>/.cookies/",
+ * sealed with AES-GCM under a key in secure storage: a copy of the file (a backup, another app)
+ * shows no session. Session cookies are kept across runs and expiry dates are ignored: a
+ * cookie is sent until the server replaces it or the jar is emptied.
  */
 export class PersistentCookieJar implements AppCookieJar {
   private writing: Promise<void> = Promise.resolve();
 
   private constructor(
     private jar: CookieJar,
-    private readonly documents: DocumentsFolder,
+    private readonly files: DocumentsFolder,
+    private readonly seal: TextSeal,
   ) {}
 
-  static async open(documents: DocumentsFolder): Promise<PersistentCookieJar> {
-    const text = await documents.readText(COOKIE_FILE);
-    let jar: CookieJar | undefined;
-    if (text) {
-      try {
-        jar = await CookieJar.deserialize(text);
-      } catch {
-        // A damaged jar file starts an empty jar; the server hands out a new session.
-      }
+  /**
+   * A damaged file, one sealed under a lost key, or one that cannot be read opens as an empty
+   * jar, without a word: the server hands out a new session. A plain jar of an earlier version
+   * is taken over once (when there is no sealed one yet), sealed, and removed.
+   */
+  static async open(storage: CookieJarStorage): Promise<PersistentCookieJar> {
+    const key = await secureKey(storage.secure, JAR_KEY_NAME, storage.randomBytes);
+    const seal = new TextSeal(key, storage.randomBytes, JAR_PURPOSE);
+    // A missing jar beside a whole temporary file: the rename of the last write was cut short.
+    const sealed =
+      (await readOrNull(storage.files, JAR_FILE)) ?? (await readOrNull(storage.files, JAR_TEMP));
+    const plain = await readOrNull(storage.legacyFiles, PLAIN_JAR_FILE);
+    const opened = sealed !== null ? await parseJar(seal.open(sealed)) : undefined;
+    const taken = sealed === null && plain !== null ? await parseJar(plain) : undefined;
+    const jar = new PersistentCookieJar(
+      opened ?? taken ?? PersistentCookieJar.emptyJar(),
+      storage.files,
+      seal,
+    );
+    if (plain !== null) {
+      if (taken) await jar.save().catch(() => undefined);
+      // The plain copy goes whatever happened: the cookies live on in memory and are sealed
+      // with the next answer that sets one.
+      await storage.legacyFiles.remove(PLAIN_JAR_FILE).catch(() => undefined);
     }
-    return new PersistentCookieJar(jar ?? PersistentCookieJar.emptyJar(), documents);
+    return jar;
   }
 
   private static emptyJar(): CookieJar {
@@ -82,10 +107,29 @@ export class PersistentCookieJar implements AppCookieJar {
   /** Writes run one after another, so the file always ends with the latest jar. */
   private save(): Promise<void> {
     const next = this.writing.then(async () => {
-      const serialized = await this.jar.serialize();
-      await this.documents.writeText(COOKIE_FILE, JSON.stringify(serialized));
+      const serialized = JSON.stringify(await this.jar.serialize());
+      await this.files.writeText(JAR_TEMP, this.seal.seal(serialized));
+      await this.files.move(JAR_TEMP, JAR_FILE);
     });
     this.writing = next.catch(() => undefined);
     return next;
+  }
+}
+
+async function readOrNull(folder: DocumentsFolder, path: string): Promise<string | null> {
+  try {
+    return await folder.readText(path);
+  } catch {
+    return null;
+  }
+}
+
+/** The jar a text holds; undefined for no text or a damaged one. */
+async function parseJar(text: string | null | undefined): Promise<CookieJar | undefined> {
+  if (!text) return undefined;
+  try {
+    return await CookieJar.deserialize(text);
+  } catch {
+    return undefined;
   }
 }

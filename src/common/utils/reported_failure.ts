@@ -36,3 +36,8 @@ export async function unlessReported<T>(request: Promise<T>): Promise<T | undefi
     throw error;
   }
 }
+
+/** Awaits an operation with no answer: true once it finished, false when it failed reported. */
+export async function finishedUnlessReported(operation: Promise<unknown>): Promise<boolean> {
+  return (await unlessReported(operation.then(() => true))) ?? false;
+}

@@ -3,7 +3,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 interface BottomButtonBarProps {
   /** The button's text as shown; its label for screen readers is the text without spaces around. */
@@ -15,29 +15,24 @@ interface BottomButtonBarProps {
 
 /** A white bar with a soft shadow at the bottom of a screen, holding one full-width button. */
 export function BottomButtonBar({ title, icon, onPressed }: BottomButtonBarProps) {
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const insets = useSafeAreaInsets();
+  const padding = scaled($barPadding);
   return (
-    <View
-      style={[
-        $bar,
-        { paddingHorizontal: w(15), paddingTop: h(10), paddingBottom: h(10) + insets.bottom },
-      ]}
-    >
+    <View style={[$bar, padding, { paddingBottom: padding.paddingTop + insets.bottom }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title.trim()}
         onPress={onPressed}
         style={({ pressed }) => [
-          $button,
-          { height: h(44) },
+          scaled($button),
           { backgroundColor: pressed ? Colors.primaryPressed : Colors.primary },
         ]}
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           {icon}
         </View>
-        <Text style={[$text, { fontSize: sp(16) }]}>{title}</Text>
+        <Text style={scaled($text)}>{title}</Text>
       </Pressable>
     </View>
   );
@@ -52,11 +47,17 @@ const $bar: ViewStyle = {
   elevation: 6,
 };
 
-const $button: ViewStyle = {
+const $barPadding: Scaled<ViewStyle & { paddingTop: number }> = ({ w, h }) => ({
+  paddingHorizontal: w(15),
+  paddingTop: h(10),
+});
+
+const $button: Scaled<ViewStyle> = ({ h }) => ({
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
   borderRadius: 6,
-};
+  height: h(44),
+});
 
-const $text: TextStyle = { color: Colors.white };
+const $text: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.white, fontSize: sp(16) });

@@ -22,6 +22,8 @@ interface CommCacheImageProps {
   description?: string;
   /** "high" for the picture the screen is judged by (the first banner): loaded at once, first. */
   priority?: 'high';
+  /** Told the picture's own size once it has loaded (not the placeholder's). */
+  onSize?: (width: number, height: number) => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export function CommCacheImage({
   style,
   description,
   priority,
+  onSize,
 }: CommCacheImageProps) {
   const address = url ? url : settings().placeholderImageUrl;
   // Remember which address failed, so a new url gets its own try.
@@ -51,6 +54,13 @@ export function CommCacheImage({
       onError={() => {
         if (!broken) setFailed(address);
       }}
+      onLoad={
+        onSize && url && !broken
+          ? ({ source }) => {
+              if (source.width > 0 && source.height > 0) onSize(source.width, source.height);
+            }
+          : undefined
+      }
       accessible={description !== undefined}
       accessibilityLabel={description ?? ''}
       priority={priority}

@@ -6,10 +6,11 @@ import {
   type TextInputProps,
   type TextStyle,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 import { FieldError, invalidProps } from '@/common/widgets/form/field_error';
 
@@ -62,12 +63,12 @@ function TextEdit({
   returnKeyType,
   onSubmitEditing,
 }: TextEditProps) {
-  const { h, sp } = useScreenUnits();
+  const { h, scaled } = useScreenUnits();
   const errorId = useId();
   return (
     <View style={{ marginTop: h(marginTop) }}>
-      <View style={{ height: h(50), justifyContent: 'flex-end' }}>
-        <Text style={[$label, { fontSize: sp(13) }]}>{label}</Text>
+      <View style={scaled(FieldStyles.box)}>
+        <Text style={scaled(FieldStyles.label)}>{label}</Text>
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
@@ -90,7 +91,7 @@ function TextEdit({
           submitBehavior={onSubmitEditing ? 'submit' : undefined}
           blurOnSubmit={onSubmitEditing ? false : undefined}
           underlineColorAndroid="transparent"
-          style={[$input, { fontSize: sp(15) }, errorText ? $inputInvalid : null]}
+          style={[$input, scaled(FieldStyles.textSize), errorText ? $inputInvalid : null]}
         />
       </View>
       <FieldError id={errorId} message={errorText} live={liveError} />
@@ -115,13 +116,19 @@ export function inputTextEdit(
 
 /** The look the form fields share: label above, typed text, the underline, red when invalid. */
 export const FieldStyles = {
-  label: { color: Colors.black, fontWeight: '600' } as TextStyle,
+  /** The field's height: the label and the line it is typed on. */
+  box: (({ h }) => ({ height: h(50), justifyContent: 'flex-end' })) as Scaled<ViewStyle>,
+  label: (({ sp }) => ({
+    color: Colors.black,
+    fontWeight: '600',
+    fontSize: sp(13),
+  })) as Scaled<TextStyle>,
+  /** The size of the typed or chosen text. */
+  textSize: (({ sp }) => ({ fontSize: sp(15) })) as Scaled<TextStyle>,
   text: { color: Colors.textStrong, fontWeight: '500' } as TextStyle,
   underline: { borderBottomWidth: 0.5, borderBottomColor: '#00000019' } as TextStyle,
   invalid: { borderBottomColor: Colors.danger, borderBottomWidth: 1 } as TextStyle,
 };
-
-const $label = FieldStyles.label;
 
 const $input: TextStyle = {
   flex: 1,

@@ -35,7 +35,7 @@ type TitledNavigation = NavigationProp<
  * Whether the page around is the one shown: its route on top of the stack and, inside the
  * frame, its tab selected. Outside a navigator (component tests) a page counts as shown.
  */
-function usePageShown(): boolean {
+export function usePageShown(): boolean {
   const navigation = useContext(NavigationContext);
   const tabShown = useContext(PageShownContext);
   const subscribe = useCallback(

@@ -11,28 +11,35 @@ interface StatusViewProps {
   /** A line icon above the title; decorative. */
   icon: ComponentType<IconProps>;
   iconColor: string;
-  /** The bold title, read as a section heading. */
-  title: string;
+  /** The bold title, read as a section heading; none for a page that only states a fact. */
+  title?: string;
   /** The grey line under the title. */
   text: string;
+  /** A second grey line under the text (an order number). */
+  note?: string;
   /** The button under the text. */
   action: { title: string; onPressed: () => void };
 }
 
 /** A centred state of a page (an empty cart, a payment result): icon, title, text, button. */
-export function StatusView({ icon: Icon, iconColor, title, text, action }: StatusViewProps) {
+export function StatusView({ icon: Icon, iconColor, title, text, note, action }: StatusViewProps) {
   const { w, sp } = useScreenUnits();
   return (
     <View style={$root}>
       <Icon size={w(76)} color={iconColor} />
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[$title, { fontSize: sp(20), marginTop: w(14) }]}
-      >
-        {title}
-      </Text>
+      {title !== undefined ? (
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[$title, { fontSize: sp(20), marginTop: w(14) }]}
+        >
+          {title}
+        </Text>
+      ) : null}
       <Text style={[$text, { fontSize: sp(14), marginVertical: w(12) }]}>{text}</Text>
+      {note !== undefined ? (
+        <Text style={[$text, { fontSize: sp(14), marginBottom: w(12) }]}>{note}</Text>
+      ) : null}
       {btnFlatButtonWidget(action.onPressed, action.title)}
     </View>
   );

@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, type TextStyle, View, type ViewStyle } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { SectionHeading } from './screen_title';
 
 export interface PickerOption {
@@ -57,7 +57,7 @@ function WheelPickerSheet({
   onConfirm,
   onCancel,
 }: WheelPickerDialogProps) {
-  const { sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const start = options.find((option) => option.value === initialValue) ?? options[0];
   const [selected, setSelected] = useState(start?.value);
@@ -80,16 +80,16 @@ function WheelPickerSheet({
             onPress={onCancel}
             style={$headerButton}
           >
-            <Text style={[$cancel, { fontSize: sp(15) }]}>Cancel</Text>
+            <Text style={scaled($cancel)}>Cancel</Text>
           </Pressable>
-          <SectionHeading style={[$title, { fontSize: sp(16) }]}>{title}</SectionHeading>
+          <SectionHeading style={scaled($title)}>{title}</SectionHeading>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Confirm"
             onPress={() => (selected === undefined ? onCancel() : onConfirm(selected))}
             style={$headerButton}
           >
-            <Text style={[$confirm, { fontSize: sp(15) }]}>Confirm</Text>
+            <Text style={scaled($confirm)}>Confirm</Text>
           </Pressable>
         </View>
         <Picker
@@ -128,10 +128,14 @@ const $header: ViewStyle = {
 
 const $headerButton: ViewStyle = { paddingHorizontal: 16, height: 48, justifyContent: 'center' };
 
-const $title: TextStyle = { color: Colors.black, fontWeight: '500' };
+const $title: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.black,
+  fontWeight: '500',
+  fontSize: sp(16),
+});
 
-const $cancel: TextStyle = { color: Colors.textGrey };
+const $cancel: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.textGrey, fontSize: sp(15) });
 
-const $confirm: TextStyle = { color: Colors.primary };
+const $confirm: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.primary, fontSize: sp(15) });
 
 const $picker: ViewStyle = { marginHorizontal: 16, marginVertical: 8 };

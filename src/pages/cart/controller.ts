@@ -8,7 +8,7 @@ import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the cart controller reaches outside itself. */
@@ -24,7 +24,7 @@ export interface CartDependencies {
 }
 
 /** The shop API, the session, the navigator and the frame. */
-export const cartDependencies: CartDependencies = {
+const defaultDeps: CartDependencies = {
   cartList: () => PartsAPI.cartList(),
   cartUpdate: (id, qty) => PartsAPI.cartUpdate(id, qty),
   cartDelete: (id) => PartsAPI.cartDelete(id),
@@ -47,8 +47,11 @@ export class CartController extends Controller {
   private lastStarted = 0;
   private lastShown = 0;
 
-  constructor(private readonly deps: CartDependencies = cartDependencies) {
+  private readonly deps: CartDependencies;
+
+  constructor(deps: Partial<CartDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<CartController, 'indicatorLoads' | 'show'>(this, {
       cart: observableRef,
       indicatorLoads: observable,
@@ -74,7 +77,7 @@ export class CartController extends Controller {
 
   /** Loads the cart; with `showLoading` the indicator shows until it has arrived. */
   async getCartList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
-    await quietly(this.load(showLoading));
+    await unlessReported(this.load(showLoading));
   }
 
   /** A quantity of 0 or less deletes the line. */
@@ -117,18 +120,20 @@ export class CartController extends Controller {
    */
   private async change(send: () => Promise<CartCommResult>, showLoading: boolean): Promise<void> {
     Loading.show();
-    let result: CartCommResult;
-    try {
-      result = await send();
-      await this.load(showLoading);
-    } catch (error) {
-      // The client or the decoder has told the user and hidden the overlay.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const result = await unlessReported(this.sendThenReload(send, showLoading));
+    // Undefined: the client or the decoder has told the user and hidden the overlay.
+    if (!result) return;
     Loading.dismiss();
     Loading.toastSuccess(result.data?.message ?? '');
+  }
+
+  private async sendThenReload(
+    send: () => Promise<CartCommResult>,
+    showLoading: boolean,
+  ): Promise<CartCommResult> {
+    const result = await send();
+    await this.load(showLoading);
+    return result;
   }
 
   private async load(showLoading: boolean): Promise<void> {
@@ -147,14 +152,5 @@ export class CartController extends Controller {
     if (turn < this.lastShown) return;
     this.lastShown = turn;
     this.cart = cart;
-  }
-}
-
-/** Ends an operation quietly when the failure has already been reported. */
-async function quietly(operation: Promise<void>): Promise<void> {
-  try {
-    await operation;
-  } catch (error) {
-    if (!(error instanceof ReportedFailure)) throw error;
   }
 }

@@ -5,7 +5,7 @@ import { Categories } from '@/common/entities/categories';
 import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
@@ -16,7 +16,7 @@ interface CategoryDependencies {
   openCart(): void;
 }
 
-const categoryDependencies: CategoryDependencies = {
+const defaultDeps: CategoryDependencies = {
   loadCategories: () => PartsAPI.categories(),
   push: (name, args) => AppNavigator.push(name, args),
   openCart: () => CartMixin.routeCartView(),
@@ -30,8 +30,11 @@ export class CategoryController extends Controller {
   selectedIndex = 0;
   private readonly loads = new SerialLoad(() => this.load());
 
-  constructor(private readonly deps: CategoryDependencies = categoryDependencies) {
+  private readonly deps: CategoryDependencies;
+
+  constructor(deps: Partial<CategoryDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<CategoryController, 'apply'>(this, {
       categories: observableRef,
       isLoading: observable,
@@ -53,11 +56,10 @@ export class CategoryController extends Controller {
   private async load(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      this.apply(await this.deps.loadCategories());
-    } catch (error) {
+      const categories = await unlessReported(this.deps.loadCategories());
+      if (categories) this.apply(categories);
+    } finally {
       runInAction(() => (this.isLoading = false));
-      if (error instanceof ReportedFailure) return;
-      throw error;
     }
   }
 

@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { SearchCartTitle } from '@/common/widgets/search_cart_title';
 
@@ -12,7 +12,7 @@ import { CategoryView } from '@/pages/category/widgets/category_view';
 /** The category tab (and the "/category" route): search and cart bar over the tree. */
 export function CategoryPage() {
   const controller = usePageController(CategoryController, () => new CategoryController());
-  const { w } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
     <View style={$root}>
       <CommAppBar.Transparent
@@ -21,7 +21,7 @@ export function CategoryPage() {
         backgroundColor={Colors.white}
         title={
           <SearchCartTitle
-            cartWidth={w(45)}
+            cartWidth={scaled($cartWidth)}
             onSearch={() => controller.toSearchPage()}
             onCart={() => controller.toCartView()}
           />
@@ -33,3 +33,5 @@ export function CategoryPage() {
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $cartWidth: Scaled<number> = ({ w }) => w(45);

@@ -1,16 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
+import { usePageShown } from '@/common/widgets/screen_title';
+import { StatusView } from '@/common/widgets/status_view';
 import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 
 import { CommWebappsController } from './controller';
 
-/** A service web app of the site, titled by its route arguments. */
+/** A service web app of the site; an address outside the site opens nothing. */
 export const CommWebAppsPage = observer(function CommWebAppsPage() {
   const args = useRouteArgs('/comm_webview_apps');
   const controller = usePageController(
@@ -18,12 +22,22 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
     () => new CommWebappsController(args),
   );
   const { h } = useScreenUnits();
+  const shown = usePageShown();
+  useEffect(() => controller.onShown(shown), [controller, shown]);
   const [channels] = useState(() => ({
     NativeChannel: (message: string) => controller.jsChannelHandle(message),
   }));
   return (
     <View style={$root}>
       <CommAppBar title={controller.title} />
+      {controller.refused ? (
+        <StatusView
+          icon={ErrorOutlineIcon}
+          iconColor={Colors.textGrey}
+          text={REFUSED_TEXT}
+          action={{ title: 'Go back', onPressed: () => AppNavigator.back() }}
+        />
+      ) : null}
       {controller.url !== '' ? (
         <WebView
           title={controller.title}
@@ -41,5 +55,7 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
     </View>
   );
 });
+
+export const REFUSED_TEXT = "This page can't be opened in the app.";
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };

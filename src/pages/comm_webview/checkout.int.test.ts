@@ -1,14 +1,12 @@
-import { parse } from 'node-html-parser';
-
 import { PartsAPI } from '@/common/apis/parts';
+import { findAll, findFirst, parseHtml } from '@/common/utils/html_tree';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import type { WebViewCookie } from '@/common/widgets/web_view/web_view_types';
-import { webViewDependencies } from '@/mixins/web_view_mixin';
 import { newDeviceFolder, simUrl, startCore, type Core } from '@/testing/core_harness';
 import { feedProducts } from '@/testing/feed_products';
 
-import { checkoutDependencies, CommWebViewController } from './controller';
+import { CommWebViewController } from './controller';
 
 // The navigator and the native cookie manager pull in React Native, which plain Node cannot load.
 jest.mock('@/common/routers/navigator', () => ({ AppNavigator: {} }));
@@ -22,13 +20,12 @@ const SUCCESS = '/checkout/onepage/success/';
 function checkout() {
   const replace = jest.fn();
   const cookies: { url: string; cookie: WebViewCookie }[] = [];
-  const controller = new CommWebViewController(
-    { ...checkoutDependencies, replace, back: jest.fn(), reloadCart: jest.fn() },
-    {
-      ...webViewDependencies,
-      cookieManager: { setCookie: async (url, cookie) => void cookies.push({ url, cookie }) },
-    },
-  );
+  const controller = new CommWebViewController({
+    replace,
+    back: jest.fn(),
+    reloadCart: jest.fn(),
+    cookieManager: { setCookie: async (url, cookie) => void cookies.push({ url, cookie }) },
+  });
   controller.onInit();
   return { controller, replace, cookies };
 }
@@ -124,30 +121,30 @@ function cookieHeader(cookies: { cookie: WebViewCookie }[], url: string): string
 
 /** The checkout form as a browser would post it, with the address and a payment chosen. */
 function orderForm(html: string): URLSearchParams {
-  const page = parse(html);
+  const page = parseHtml(html);
+  const form = findFirst(page, (el) => el.name === 'form' && el.attrs.id === 'checkout')!;
   const body = new URLSearchParams();
-  for (const input of page.querySelectorAll('form#checkout input')) {
-    const type = input.getAttribute('type');
-    if (
-      (type === 'radio' && input.getAttribute('checked') === undefined) ||
-      !input.getAttribute('name')
-    ) {
-      continue;
-    }
-    body.set(input.getAttribute('name')!, input.getAttribute('value') ?? '');
+  for (const input of findAll(form, (el) => el.name === 'input')) {
+    const { type, name, checked, value } = input.attrs;
+    if ((type === 'radio' && checked === undefined) || !name) continue;
+    body.set(name, value ?? '');
   }
   const address = {
     street1: '1 Test Lane',
     city: 'Sydney',
-    region_id: page
-      .querySelector('#region_id option[value]:not([value=""])')!
-      .getAttribute('value')!,
+    region_id: findFirst(
+      findFirst(page, (el) => el.attrs.id === 'region_id')!,
+      (el) => el.name === 'option' && !!el.attrs.value,
+    )!.attrs.value,
     postcode: '2000',
     country_id: 'AU',
     telephone: '0400 000 000',
   };
   for (const [name, value] of Object.entries(address)) body.set(name, value);
-  const payment = page.querySelector('input[name="payment_method"]')!.getAttribute('value')!;
+  const payment = findFirst(
+    page,
+    (el) => el.name === 'input' && el.attrs.name === 'payment_method',
+  )!.attrs.value;
   body.set('payment_method', payment);
   return body;
 }

@@ -4,13 +4,13 @@ import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
-import {
-  WebViewMixin,
-  type WebViewDependencies,
-  webViewDependencies,
-} from '@/mixins/web_view_mixin';
+import { WebViewMixin, type WebViewDependencies } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
 import type { OpenRoute } from '@/common/routers/route_names';
+import { handOverCheckoutResult, orderNumberOf } from '@/pages/frame/pay_state/checkout_result';
+
+/** The longest "Toaster" text shown; a page cannot fill the screen with one. */
+const TOASTER_MAX_LENGTH = 500;
 
 /** What checkout reaches besides the web view's cookies. */
 export interface CheckoutDependencies {
@@ -22,7 +22,7 @@ export interface CheckoutDependencies {
   reloadCart(): void;
 }
 
-export const checkoutDependencies: CheckoutDependencies = {
+const defaultDeps: CheckoutDependencies = {
   checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
   successUrl: () => HttpUtil.to.getServerCheckoutSuccessUrl(),
   replace: (name) => AppNavigator.replace(name),
@@ -45,23 +45,24 @@ export class CommWebViewController extends WebViewMixin {
   readonly checkoutUrl: string;
   private leaving = false;
 
-  constructor(
-    private readonly deps: CheckoutDependencies = checkoutDependencies,
-    webDeps: WebViewDependencies = webViewDependencies,
-  ) {
-    super(webDeps);
-    this.checkoutUrl = deps.checkoutUrl();
+  private readonly deps: CheckoutDependencies;
+
+  constructor(deps: Partial<CheckoutDependencies & WebViewDependencies> = {}) {
+    super(deps);
+    this.deps = { ...defaultDeps, ...deps };
+    this.checkoutUrl = this.deps.checkoutUrl();
   }
 
   override onInit(): void {
     Loading.show({ userInteractions: true });
   }
 
-  /** The result page takes the checkout page's place. */
-  toPaySuccessPage(): void {
+  /** The result page takes the checkout page's place, told the order number the address has. */
+  toPaySuccessPage(successAddress = ''): void {
     // Both callbacks may report the same address; the user ends on one result page.
     if (this.leaving) return;
     this.leaving = true;
+    handOverCheckoutResult({ orderNumber: orderNumberOf(successAddress, this.deps.successUrl()) });
     this.deps.replace('/pay_state');
   }
 
@@ -94,9 +95,9 @@ export class CommWebViewController extends WebViewMixin {
     console.log(`Page finished loading: ${url}`);
   }
 
-  /** The page's "Toaster" channel: its text as it came, in a snack bar. */
+  /** The page's "Toaster" channel: its text as it came (cut at 500 characters), in a snack bar. */
   onToasterMessage(message: string): void {
-    Snackbar.text(message);
+    Snackbar.text(message.slice(0, TOASTER_MAX_LENGTH));
   }
 
   private checkSuccess(url: string): void {
@@ -104,6 +105,6 @@ export class CommWebViewController extends WebViewMixin {
     if (!isCheckoutSuccess(url, success)) return;
     console.log(`goto pay success >> ${success}`);
     Loading.dismiss();
-    this.toPaySuccessPage();
+    this.toPaySuccessPage(url);
   }
 }

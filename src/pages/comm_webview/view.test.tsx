@@ -5,7 +5,15 @@ import { Loading } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 import type { WebViewDependencies } from '@/mixins/web_view_mixin';
 import { startUnitCore } from '@/testing/unit_core';
-import { channelEvent, settle, webViewMethods, webViewProps } from '@/testing/web_view_mock';
+import {
+  channelEvent,
+  openDocument,
+  settle,
+  webViewMethods,
+  webViewProps,
+} from '@/testing/web_view_mock';
+
+import { takeCheckoutResult } from '@/pages/frame/pay_state/checkout_result';
 
 import { type CheckoutDependencies, CommWebViewController } from './controller';
 import { CommWebViewPage } from './view';
@@ -31,7 +39,10 @@ function dependencies() {
 async function openCheckout() {
   await startUnitCore();
   const { deps, webDeps } = dependencies();
-  const controller = Container.put(CommWebViewController, new CommWebViewController(deps, webDeps));
+  const controller = Container.put(
+    CommWebViewController,
+    new CommWebViewController({ ...deps, ...webDeps }),
+  );
   render(<CommWebViewPage />);
   return { controller, deps, webDeps };
 }
@@ -72,13 +83,32 @@ describe('the checkout page', () => {
     expect(webViewProps().source).toEqual({ uri: `${SITE}/onestepcheckout/index/` });
   });
 
-  it('shows a "Toaster" message unchanged in a snack bar, without touching the page', async () => {
-    await openCheckout();
-    await settle();
-    const text = '  Please fill in: City, Telephone. ';
-    webViewProps().onMessage!(channelEvent('Toaster', text, `${SITE}/onestepcheckout/index/`));
-    expect(Snackbar.state.current).toMatchObject({ title: '', message: text });
-    expect(webViewMethods().reload).not.toHaveBeenCalled();
+  it.each([
+    ['unchanged', '  Please fill in: City, Telephone. ', '  Please fill in: City, Telephone. '],
+    ['500 characters long', 'x'.repeat(500), 'x'.repeat(500)],
+    ['cut at 500 characters', `${'y'.repeat(500)}and more`, 'y'.repeat(500)],
+  ])(
+    'shows a "Toaster" message %s in a snack bar, without touching the page',
+    async (_, text, shown) => {
+      await openCheckout();
+      await settle();
+      const page = `${SITE}/onestepcheckout/index/`;
+      openDocument(page);
+      webViewProps().onMessage!(channelEvent('Toaster', text, page));
+      expect(Snackbar.state.current).toMatchObject({ title: '', message: shown });
+      expect(webViewMethods().reload).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [`${SITE}/checkout/onepage/success/100000123`, { orderNumber: '100000123' }],
+    [`${SITE}/checkout/onepage/success/`, { orderNumber: undefined }],
+  ])('reaching %s hands the result page its order number', async (address, result) => {
+    const { controller, deps } = await openCheckout();
+    controller.onPageStarted(address);
+    controller.onNavigationRequest(address);
+    expect(deps.replace.mock.calls).toEqual([['/pay_state']]);
+    expect(takeCheckoutResult()).toEqual(result);
   });
 
   it('the arrow reloads the cart below and leaves', async () => {
@@ -112,7 +142,7 @@ describe('the checkout overlay', () => {
     const { deps, webDeps } = dependencies();
     const controller = Container.put(
       CommWebViewController,
-      new CommWebViewController(deps, webDeps),
+      new CommWebViewController({ ...deps, ...webDeps }),
     );
     for (const name of names) {
       steps[name](controller);

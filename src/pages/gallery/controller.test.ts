@@ -8,14 +8,14 @@ const items = ['7', '8', '10', '12'].map(
 
 function open(args: unknown) {
   const back = jest.fn();
-  const controller = new GalleryPageController(args, back);
+  const controller = new GalleryPageController(args, { back });
   controller.markReady();
   return { controller, back };
 }
 
 describe('GalleryPageController', () => {
   it('is empty until ready, then opens on the start picture', () => {
-    const controller = new GalleryPageController(new GalleryParam(2, items), jest.fn());
+    const controller = new GalleryPageController(new GalleryParam(2, items), { back: jest.fn() });
     expect(controller.images).toEqual([]);
     expect(controller.pageController).toBeUndefined();
     controller.markReady();

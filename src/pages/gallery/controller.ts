@@ -5,18 +5,29 @@ import { AppNavigator } from '@/common/routers/navigator';
 import { Controller } from '@/common/utils/container';
 import { SwiperController } from '@/common/utils/swiper_controller';
 
+interface GalleryDeps {
+  back(): void;
+}
+
+const defaultDeps: GalleryDeps = {
+  back: () => AppNavigator.back(),
+};
+
 /** The full-screen viewer: which picture shows, and the pictures. */
 export class GalleryPageController extends Controller {
   currentIndex = 0;
   images: GalleryItem[] = [];
   pageController: SwiperController | undefined = undefined;
 
+  private readonly deps: GalleryDeps;
+
   constructor(
     /** The route argument, a `GalleryParam`. */
     private readonly args: unknown,
-    private readonly back: () => void = () => AppNavigator.back(),
+    deps: Partial<GalleryDeps> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       currentIndex: observable,
       images: observableRef,
@@ -31,7 +42,7 @@ export class GalleryPageController extends Controller {
     console.log(`gallery: ${String(param)}`);
     if (!param || param.items.length === 0) {
       // Only a web address opens the gallery without pictures (a reload): nothing to show.
-      this.back();
+      this.deps.back();
       return;
     }
     const last = param.items.length - 1;

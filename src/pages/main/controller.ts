@@ -8,7 +8,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
@@ -30,7 +30,7 @@ export interface MainDependencies {
 }
 
 /** The app's own API, session, navigator and cart. */
-export const appDependencies: MainDependencies = {
+const defaultDeps: MainDependencies = {
   loadIndex: () => PartsAPI.index(),
   addToCart: (params) => CartMixin.addToCart(params),
   isLogin: () => UserStore.to.isLogin,
@@ -49,8 +49,11 @@ export class MainController extends Controller {
   recommendedCategories: RecommendedCategory[] = [];
   private readonly loads = new SerialLoad(() => this.load());
 
-  constructor(private readonly deps: MainDependencies = appDependencies) {
+  private readonly deps: MainDependencies;
+
+  constructor(deps: Partial<MainDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<MainController, 'applyFeed'>(this, {
       homeIndex: observableRef,
       isLoading: observable,
@@ -77,14 +80,8 @@ export class MainController extends Controller {
       const products = this.homeIndex.data?.products;
       if (products) products.length = 0;
     });
-    let feed: Index;
-    try {
-      feed = await this.deps.loadIndex();
-    } catch (error) {
-      if (error instanceof ReportedFailure) return;
-      throw error;
-    }
-    this.applyFeed(feed);
+    const feed = await unlessReported(this.deps.loadIndex());
+    if (feed) this.applyFeed(feed);
   }
 
   private applyFeed(feed: Index): void {

@@ -4,7 +4,7 @@ import type { OpenedRoute } from '@/common/routers/route_names';
 import { Loading } from '@/common/utils/loading';
 import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
 
-import { appDependencies, MainController } from './controller';
+import { MainController } from './controller';
 
 const FEED = '/au/znvapi2/index/index';
 
@@ -25,7 +25,6 @@ afterEach(() => {
 function homeController() {
   const pushed: OpenedRoute[] = [];
   const controller = new MainController({
-    ...appDependencies,
     push: (name, args) => void pushed.push({ name, args }),
   });
   return { controller, pushed };

@@ -5,17 +5,9 @@ import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { finishedUnlessReported } from '@/common/utils/reported_failure';
 
-/** The hub's web-app entries: title as shown, page name of the web app. */
-export const WEB_APPS = {
-  warrantyClaim: { title: 'Warranty Claim', page: 'warranty_claim_list' },
-  lcdBuyback: { title: 'LCD Buyback', page: 'lcd_buyback_list' },
-  boardRepair: { title: 'Board Repair', page: 'board_repair_list' },
-  helpTickets: { title: 'Help Tickets', page: 'ticket_list' },
-} as const;
-
-type WebAppEntry = (typeof WEB_APPS)[keyof typeof WEB_APPS];
+import type { WebAppEntry } from './web_apps';
 
 /** The account tab: the site shown in the app bar and the hub's actions. */
 export class MeController extends Controller {
@@ -81,15 +73,9 @@ export class MeController extends Controller {
 
   async onLoginOut(): Promise<void> {
     Loading.show();
-    try {
-      await this.userStore.onLogout();
-    } catch (error) {
-      // The server logout failed in transport: the client already hid the overlay and shows
-      // its toast, which a dismiss here would wipe; the local sign-out stands.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    // A server logout failed in transport gives false: the client already hid the overlay and
+    // shows its toast, which a dismiss here would wipe; the local sign-out stands.
+    if (!(await finishedUnlessReported(this.userStore.onLogout()))) return;
     Loading.dismiss();
   }
 

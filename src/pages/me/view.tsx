@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } fro
 import { settings } from '@/common/config/settings';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
@@ -23,7 +23,8 @@ import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
 import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
-import { MeController, WEB_APPS } from './controller';
+import { MeController } from './controller';
+import { WEB_APPS } from './web_apps';
 import { SitePickerDialog } from '@/pages/me/widgets/site_picker_dialog';
 
 interface ActionRow {
@@ -83,7 +84,7 @@ export const MePage = observer(function MePage() {
     </Pressable>
   );
 
-  const halfWidth = (375 - SIDE_PADDING * 2 - BUTTON_GAP) / 2;
+  const halfWidth = (DESIGN_WIDTH - SIDE_PADDING * 2 - BUTTON_GAP) / 2;
   const data = store.profile.data;
 
   return (

@@ -2,7 +2,6 @@ import { Controller } from '@/common/utils/container';
 
 import {
   type OrderListDependencies,
-  orderListDependencies,
   OrderListViewController,
 } from '@/pages/order_list/widgets/order_list_view_controller';
 
@@ -25,8 +24,12 @@ export class OrderPageController extends Controller {
   readonly tabs = ORDER_TABS;
   private readonly lists = new Map<string, OrderListViewController>();
 
-  constructor(private readonly deps: OrderListDependencies = orderListDependencies) {
+  /** What a test replaces; each tab's list controller fills in the rest. */
+  private readonly deps: Partial<OrderListDependencies>;
+
+  constructor(deps: Partial<OrderListDependencies> = {}) {
     super();
+    this.deps = deps;
   }
 
   /** The tab's list controller, made on first use. */

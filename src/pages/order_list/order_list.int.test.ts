@@ -4,7 +4,6 @@ import { OrderViewController } from '@/pages/order_view/controller';
 import { newDeviceFolder, signInThroughApi, simControl, startCore } from '@/testing/core_harness';
 
 import { ORDER_TABS, OrderPageController } from './controller';
-import { orderListDependencies } from '@/pages/order_list/widgets/order_list_view_controller';
 
 const ORDERS = '/au/znvapi2/order/index';
 
@@ -27,7 +26,6 @@ afterEach(async () => {
 function orderPage() {
   const asked: [number, string][] = [];
   const page = new OrderPageController({
-    ...orderListDependencies,
     loadPage: (pageNo, status): Promise<OrderList> => {
       asked.push([pageNo, status]);
       return PartsAPI.orderList(pageNo, status);

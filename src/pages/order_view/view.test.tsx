@@ -57,6 +57,22 @@ describe('the order page', () => {
     expect(screen.getByText('Shipped')).toBeVisible();
   });
 
+  it.each([
+    ['a comment', 'Leave at the back door <b>please</b>', true],
+    ['no comment', undefined, false],
+    ['an empty comment', '  ', false],
+  ])('with %s shows a "Comment" row: %s', async (_, comment, shown) => {
+    await showOrder({ payment_title: 'PayPal', comment });
+    expect(screen.queryByText('Comment') !== null).toBe(shown);
+    // Shown as plain text, as written.
+    if (shown) expect(screen.getByText(comment!)).toBeVisible();
+  });
+
+  it('keeps the comment when the order record is written out again', () => {
+    const json = { code: 200, data: { increment_id: '100000130', comment: 'Ring twice' } };
+    expect(OrderView.fromJson(json).toJson()).toMatchObject(json);
+  });
+
   it('without an address shows the method alone; without a payment title "-"', async () => {
     await showOrder({ shipping_description: 'Pick up' });
     expect(screen.getByText('Pick up')).toBeVisible();

@@ -110,6 +110,13 @@ function OrderViewCard({ name, order }: { name: CardName; order: Data | undefine
         <Card>
           <Text style={$label}>Payment Method:</Text>
           <Text style={$value}>{order?.payment_title ?? '-'}</Text>
+          {order?.comment?.trim() ? (
+            <>
+              <View style={$divider} />
+              <Text style={$label}>Comment</Text>
+              <Text style={$value}>{order.comment}</Text>
+            </>
+          ) : null}
         </Card>
       );
     case 'amounts':

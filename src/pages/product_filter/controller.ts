@@ -31,7 +31,7 @@ interface ProductFilterDependencies {
   openCart(): void;
 }
 
-export const productFilterDependencies: ProductFilterDependencies = {
+const defaultDeps: ProductFilterDependencies = {
   loadPage: (params) => PartsAPI.productFilter(params),
   addToCart: (params) => CartMixin.addToCart(params),
   push: (name, args) => AppNavigator.push(name, args),
@@ -52,11 +52,14 @@ export class ProductFilterController extends Controller {
   /** The tags on screen: the choices in force as of the last load or layout change. */
   tags: FilterTag[] = [];
 
+  private readonly deps: ProductFilterDependencies;
+
   constructor(
     private readonly args: { cat_id?: string } | undefined,
-    private readonly deps: ProductFilterDependencies = productFilterDependencies,
+    deps: Partial<ProductFilterDependencies> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<ProductFilterController, 'apply' | 'updateTags'>(this, {
       catId: observable,
       viewMode: observable,

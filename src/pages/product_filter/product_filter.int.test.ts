@@ -2,7 +2,7 @@ import type { ProductFilter } from '@/common/entities/product_filter';
 import { PartsAPI } from '@/common/apis/parts';
 import { newDeviceFolder, simControl, startCore } from '@/testing/core_harness';
 
-import { ProductFilterController, productFilterDependencies } from './controller';
+import { ProductFilterController } from './controller';
 
 const LISTING = '/au/znvapi2/category/view';
 
@@ -26,7 +26,6 @@ function listing(catId: string) {
   const controller = new ProductFilterController(
     { cat_id: catId },
     {
-      ...productFilterDependencies,
       loadPage: (params): Promise<ProductFilter> => {
         queries.push({ ...params });
         return PartsAPI.productFilter(params);

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
 import { SwiperController } from '@/common/utils/swiper_controller';
 import { CartMixin } from '@/mixins/cart_mixin';
@@ -95,14 +95,9 @@ export class ProductViewController extends Controller {
       Snackbar.show('message', PRODUCT_ID_EMPTY);
       return;
     }
-    let result: ProductView;
-    try {
-      result = await this.deps.loadProduct(id);
-    } catch (error) {
-      // The client has told the user; the page keeps its loading indicator.
-      if (error instanceof ReportedFailure) return;
-      throw error;
-    }
+    const result = await unlessReported(this.deps.loadProduct(id));
+    // Undefined: the client has told the user; the page keeps its loading indicator.
+    if (!result) return;
     // Left while loading: closing now would take another page off the stack.
     if (this.isClosed) return;
     if (result.code === 500) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { ProductView } from '@/common/entities/product_view';
 import { AppNavigator } from '@/common/routers/navigator';
@@ -152,8 +152,6 @@ describe('ProductViewPage', () => {
 
   it('draws a description without its script, event attributes or script links', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    // The preset's native image loader still answers by callback; the renderer asks for sizes.
-    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(8, 8));
     const { arrive } = await renderPage({
       id: 1,
       description:

@@ -6,7 +6,7 @@ import type { OpenRoute } from '@/common/routers/route_names';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 
 import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 
@@ -22,7 +22,7 @@ interface SearchDependencies {
   push: OpenRoute;
 }
 
-const searchDependencies: SearchDependencies = {
+const defaultDeps: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
 };
@@ -33,8 +33,11 @@ export class SearchController extends Controller {
   /** The search field's text, as typed (not trimmed). */
   keyword = '';
 
-  constructor(private readonly deps: SearchDependencies = searchDependencies) {
+  private readonly deps: SearchDependencies;
+
+  constructor(deps: Partial<SearchDependencies> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       results: observableRef,
       keyword: observable,
@@ -56,15 +59,9 @@ export class SearchController extends Controller {
     runInAction(() => (this.results = []));
     const parser = resultParser.load();
     parser.catch(() => undefined); // awaited below, once the answer is in
-    let html: string;
-    try {
-      html = await this.deps.search(text);
-    } catch (error) {
-      // The client has told the user and hidden the overlay; the results stay empty.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const html = await unlessReported(this.deps.search(text));
+    // Undefined: the client has told the user and hidden the overlay; the results stay empty.
+    if (html === undefined) return;
     let found: SearchResultItem[];
     try {
       found = (await parser).listFromHtml(html);

@@ -17,16 +17,28 @@ export function chatVisitor(store: Pick<UserStore, 'isLogin' | 'profile'>): Chat
 
 /**
  * Whether a navigation stays inside the chat: "about:blank" and the chat service's own domain
- * (the chat link's host and its subdomains) do; everything else is a link to hand out.
+ * (the chat link's host and its subdomains) under the chat link's scheme and port do;
+ * everything else (an http downgrade, another port) is a link to hand out.
  */
 export function staysInChat(address: string, chatLink: string): boolean {
   if (address === 'about:blank') return true;
   const target = splitAddress(address);
   const chat = splitAddress(chatLink);
-  if (!target || !chat) return false;
+  if (!target || !chat || target.scheme !== chat.scheme || target.port !== chat.port) return false;
   const domain = chat.host.replace(/^www\./, '');
   return target.host === domain || target.host.endsWith(`.${domain}`);
 }
+
+interface TawkDependencies {
+  /** The session the visitor is read from. */
+  session(): Pick<UserStore, 'isLogin' | 'profile'>;
+  chatLink(): string;
+}
+
+const defaultDeps: TawkDependencies = {
+  session: () => UserStore.to,
+  chatLink: () => settings().chatLink,
+};
 
 /** The live chat: the chat property link, the visitor and what the chat reports back. */
 export class TawkPageController extends Controller {
@@ -34,10 +46,11 @@ export class TawkPageController extends Controller {
   /** Read when the page is built, from the stored profile. */
   readonly visitor: ChatVisitor;
 
-  constructor(store: Pick<UserStore, 'isLogin' | 'profile'> = UserStore.to) {
+  constructor(deps: Partial<TawkDependencies> = {}) {
     super();
-    this.chatLink = settings().chatLink;
-    this.visitor = chatVisitor(store);
+    const { session, chatLink } = { ...defaultDeps, ...deps };
+    this.chatLink = chatLink();
+    this.visitor = chatVisitor(session());
   }
 
   onLoad(): void {

@@ -47,6 +47,11 @@ describe('what stays inside the chat', () => {
     ['about:blank', true],
     ['https://tawk.to/chat/5f0c/default?x=1', true],
     ['https://va.tawk.to/v1/session', true],
+    ['https://tawk.to:443/chat/', true],
+    // An http downgrade or another port is outside, the same host or not.
+    ['http://tawk.to/chat/5f0c/default', false],
+    ['http://va.tawk.to/v1/session', false],
+    ['https://tawk.to:8443/chat/', false],
     ['https://www.zunova.example/', false],
     ['https://tawk.to.evil.example/', false],
     ['https://eviltawk.to/', false],

@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 
 import { TawkPageController } from './controller';
@@ -11,11 +11,11 @@ import { LiveChatView } from '@/pages/tawk/widgets/live_chat_view';
 /** The live chat with the shop's support, as the signed-in customer or "Anonymous". */
 export function TawkPage() {
   const controller = usePageController(TawkPageController, () => new TawkPageController());
-  const { h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
     <View style={$root}>
       <CommAppBar title="Tawk" />
-      <View style={[$body, { marginBottom: h(8) }]}>
+      <View style={scaled($body)}>
         <LiveChatView
           directChatLink={controller.chatLink}
           visitor={controller.visitor}
@@ -29,4 +29,4 @@ export function TawkPage() {
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-const $body: ViewStyle = { flex: 1 };
+const $body: Scaled<ViewStyle> = ({ h }) => ({ flex: 1, marginBottom: h(8) });

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, Text, type TextStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 interface FieldErrorProps {
   /** Ties the message to its field for screen readers. */
@@ -14,14 +14,10 @@ interface FieldErrorProps {
 
 /** The validator's message under a field. */
 export function FieldError({ id, message, live = true }: FieldErrorProps) {
-  const { sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   if (!message) return null;
   return (
-    <Text
-      nativeID={id}
-      aria-live={live ? 'polite' : 'off'}
-      style={[$message, { fontSize: sp(12) }]}
-    >
+    <Text nativeID={id} aria-live={live ? 'polite' : 'off'} style={scaled($message)}>
       {message}
     </Text>
   );
@@ -38,7 +34,11 @@ export function invalidProps(id: string, message: string | undefined) {
     : { accessibilityHint: message };
 }
 
-const $message: TextStyle = { color: Colors.danger, marginTop: 4 };
+const $message: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.danger,
+  marginTop: 4,
+  fontSize: sp(12),
+});
 
 /**
  * Says a new message out loud on the phones while `active` (the field the user is on); the web

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import type { FormKey } from '@/common/utils/form_key';
 
 import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
@@ -14,12 +15,9 @@ export const FORM_SIDE = 20;
 
 /** A form screen's scrolling column with the forms' margins, kept clear of the keyboard. */
 export function FormScroll({ children, footer }: { children?: ReactNode; footer?: ReactNode }) {
-  const { w, h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
-    <KeyboardAwareScrollView
-      contentContainerStyle={{ paddingHorizontal: w(FORM_SIDE), paddingBottom: h(30) }}
-      footer={footer}
-    >
+    <KeyboardAwareScrollView contentContainerStyle={scaled($column)} footer={footer}>
       {children}
     </KeyboardAwareScrollView>
   );
@@ -33,13 +31,13 @@ interface SaveFormProps {
 
 /** A form on its key in the scrolling column, with the " Save" bar under it. */
 export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
-  const { sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
     <FormScroll
       footer={
         <BottomButtonBar
           title=" Save"
-          icon={<SaveIcon size={sp(20)} color={Colors.white} />}
+          icon={<SaveIcon size={scaled($saveIcon)} color={Colors.white} />}
           onPressed={submitWhenDrawn(formKey, onSave)}
         />
       }
@@ -48,3 +46,10 @@ export function SaveForm({ formKey, onSave, children }: SaveFormProps) {
     </FormScroll>
   );
 }
+
+const $column: Scaled<ViewStyle> = ({ w, h }) => ({
+  paddingHorizontal: w(FORM_SIDE),
+  paddingBottom: h(30),
+});
+
+const $saveIcon: Scaled<number> = ({ sp }) => sp(20);

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { Validators } from '@/common/utils/validator';
 
 import { FormTextField } from './fields';
@@ -9,7 +9,7 @@ const NAME_RULES = [Validators.required(), Validators.maxLength(50)];
 
 /** "First name" and "Last name" side by side, each required and at most 50 long. */
 export function NameFields({ marginTop }: { marginTop?: number }) {
-  const { w } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
     <View style={$row}>
       <View style={$half}>
@@ -21,7 +21,7 @@ export function NameFields({ marginTop }: { marginTop?: number }) {
           marginTop={marginTop}
         />
       </View>
-      <View style={[$half, { marginLeft: w(15) }]}>
+      <View style={scaled($secondHalf)}>
         <FormTextField
           name="last_name"
           label="Last name"
@@ -37,3 +37,5 @@ export function NameFields({ marginTop }: { marginTop?: number }) {
 const $row: ViewStyle = { flexDirection: 'row' };
 
 const $half: ViewStyle = { flex: 1 };
+
+const $secondHalf: Scaled<ViewStyle> = ({ w }) => ({ flex: 1, marginLeft: w(15) });

@@ -1,7 +1,7 @@
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { formatCount, formatMoney } from '@/common/utils/money';
 
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
@@ -45,20 +45,18 @@ interface OrderLine {
 
 /** One order line: picture, name, and the line amount over "x" and the quantity. */
 export function OrderLineRow({ line }: { line: OrderLine }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
-    <View style={[$line, { gap: w(8), paddingVertical: w(6) }]}>
+    <View style={scaled($line)}>
       <View style={$picture}>
         <CommCacheImage url={line.small_image ?? ''} style={$image} />
       </View>
-      <Text numberOfLines={3} style={[$lineName, { fontSize: sp(13) }]}>
+      <Text numberOfLines={3} style={scaled($lineName)}>
         {line.name ?? ''}
       </Text>
       <View style={$lineAmounts}>
-        <Text style={[$lineTotal, { fontSize: sp(13) }]}>{formatMoney(line.row_total ?? '0')}</Text>
-        <Text
-          style={[$lineQty, { fontSize: sp(12) }]}
-        >{`x ${formatCount(line.qty_ordered ?? '0')}`}</Text>
+        <Text style={scaled($lineTotal)}>{formatMoney(line.row_total ?? '0')}</Text>
+        <Text style={scaled($lineQty)}>{`x ${formatCount(line.qty_ordered ?? '0')}`}</Text>
       </View>
     </View>
   );
@@ -68,7 +66,12 @@ const $chip: ViewStyle = { borderRadius: 10, paddingHorizontal: 8, paddingVertic
 
 const $chipText: TextStyle = { color: Colors.white, fontSize: 12 };
 
-const $line: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $line: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: w(8),
+  paddingVertical: w(6),
+});
 
 // Name and amounts take the other 6 and 2 parts of the row.
 const $picture: ViewStyle = {
@@ -83,10 +86,22 @@ const $picture: ViewStyle = {
 
 const $image = { width: '100%', height: '100%' } as const;
 
-const $lineName: TextStyle = { flex: 6, color: Colors.text };
+const $lineName: Scaled<TextStyle> = ({ sp }) => ({
+  flex: 6,
+  color: Colors.text,
+  fontSize: sp(13),
+});
 
 const $lineAmounts: ViewStyle = { flex: 2, alignItems: 'flex-end' };
 
-const $lineTotal: TextStyle = { fontWeight: 'bold', color: Colors.text };
+const $lineTotal: Scaled<TextStyle> = ({ sp }) => ({
+  fontWeight: 'bold',
+  color: Colors.text,
+  fontSize: sp(13),
+});
 
-const $lineQty: TextStyle = { color: Colors.textGrey, marginTop: 2 };
+const $lineQty: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.textGrey,
+  marginTop: 2,
+  fontSize: sp(12),
+});

@@ -2,29 +2,37 @@ import type { ReactElement } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { type Amount, formatMoney } from '@/common/utils/money';
 
 /** Where the lines stand: on a product card, or larger on the product page. */
 type PriceSize = 'card' | 'page';
 
+interface PriceLook {
+  regular: TextStyle;
+  struck: TextStyle;
+  final: TextStyle;
+  tag: TextStyle;
+  gst: TextStyle;
+}
+
 /** Type sizes and colours of the two lines at each size. */
-const LOOKS = {
+const $looks: Scaled<Record<PriceSize, PriceLook>> = ({ sp }) => ({
   card: {
-    regular: { fontSize: 14, color: Colors.black },
-    struck: 14,
-    final: { fontSize: 14, color: Colors.black },
-    tag: 10,
-    gst: 9,
+    regular: { ...$regular, color: Colors.black, fontSize: sp(14) },
+    struck: { ...$struck, fontSize: sp(14) },
+    final: { ...$final, color: Colors.black, fontSize: sp(14) },
+    tag: { ...$tagText, fontSize: sp(10) },
+    gst: { ...$gst, fontSize: sp(9) },
   },
   page: {
-    regular: { fontSize: 22, color: Colors.primary },
-    struck: 16,
-    final: { fontSize: 22, color: Colors.primary },
-    tag: 12,
-    gst: 11,
+    regular: { ...$regular, color: Colors.primary, fontSize: sp(22) },
+    struck: { ...$struck, fontSize: sp(16) },
+    final: { ...$final, color: Colors.primary, fontSize: sp(22) },
+    tag: { ...$tagText, fontSize: sp(12) },
+    gst: { ...$gst, fontSize: sp(11) },
   },
-} as const;
+});
 
 /**
  * The regular price line of a product card: bold black for a visitor; for a signed-in
@@ -91,20 +99,16 @@ function RegularPrice({
   price: Amount;
   size: PriceSize;
 }) {
-  const { w, sp } = useScreenUnits();
-  const look = LOOKS[size];
+  const { scaled } = useScreenUnits();
+  const look = scaled($looks)[size];
   const money = formatMoney(price);
   return (
-    <View style={[$regularRow, { marginTop: w(4) }]}>
+    <View style={scaled($regularRow)}>
       <Text
         // A named group: a label on an element without a role is not read on the web.
         role="group"
         accessibilityLabel={isLogin ? `Regular price ${money}` : `Price ${money}`}
-        style={
-          isLogin
-            ? [$struck, { fontSize: sp(look.struck) }]
-            : [$regular, { color: look.regular.color, fontSize: sp(look.regular.fontSize) }]
-        }
+        style={isLogin ? look.struck : look.regular}
       >
         {money}
       </Text>
@@ -123,8 +127,8 @@ function FinalPrice({
   levelText: string;
   size: PriceSize;
 }) {
-  const { w, sp } = useScreenUnits();
-  const look = LOOKS[size];
+  const { scaled } = useScreenUnits();
+  const look = scaled($looks)[size];
   if (!isLogin) return <View testID="final-price-empty" />;
   const money = formatMoney(finalPrice);
   return (
@@ -132,20 +136,22 @@ function FinalPrice({
       accessible
       role="group"
       accessibilityLabel={`${levelText} price ${money} plus GST`}
-      style={[$finalRow, { marginTop: w(4), gap: w(4) }]}
+      style={scaled($finalRow)}
     >
-      <View style={[$tag, { paddingHorizontal: w(4), borderRadius: w(2) }]}>
-        <Text style={[$tagText, { fontSize: sp(look.tag) }]}>{levelText}</Text>
+      <View style={scaled($tag)}>
+        <Text style={look.tag}>{levelText}</Text>
       </View>
-      <Text style={[$final, { color: look.final.color, fontSize: sp(look.final.fontSize) }]}>
-        {money}
-      </Text>
-      <Text style={[$gst, { fontSize: sp(look.gst) }]}>+GST</Text>
+      <Text style={look.final}>{money}</Text>
+      <Text style={look.gst}>+GST</Text>
     </View>
   );
 }
 
-const $regularRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-start' };
+const $regularRow: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  justifyContent: 'flex-start',
+  marginTop: w(4),
+});
 
 const $regular: TextStyle = { fontWeight: 'bold' };
 
@@ -155,17 +161,21 @@ const $struck: TextStyle = {
   textDecorationLine: 'line-through',
 };
 
-const $finalRow: ViewStyle = {
+const $finalRow: Scaled<ViewStyle> = ({ w }) => ({
   flexDirection: 'row',
   alignItems: 'center',
   alignSelf: 'flex-start',
-};
+  marginTop: w(4),
+  gap: w(4),
+});
 
-const $tag: ViewStyle = {
+const $tag: Scaled<ViewStyle> = ({ w }) => ({
   backgroundColor: Colors.white,
   borderColor: Colors.primary,
   borderWidth: 0.5,
-};
+  paddingHorizontal: w(4),
+  borderRadius: w(2),
+});
 
 const $tagText: TextStyle = { color: Colors.primary };
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { finishedUnlessReported } from '@/common/utils/reported_failure';
 
 type HeaderStatus = 'idle' | 'refreshing' | 'completed' | 'failed';
 type FooterStatus = 'idle' | 'loading' | 'noMore' | 'failed';
@@ -87,14 +87,13 @@ export class RefreshController {
   /** Runs a refresh and reports how it ended; a failure the user was told of ends quietly. */
   async runRefresh(load: () => Promise<void>): Promise<void> {
     this.markRefreshing();
+    let finished = false;
     try {
-      await load();
-    } catch (error) {
-      this.refreshFailed();
-      if (error instanceof ReportedFailure) return;
-      throw error;
+      finished = await finishedUnlessReported(load());
+    } finally {
+      if (finished) this.refreshCompleted();
+      else this.refreshFailed();
     }
-    this.refreshCompleted();
   }
 
   /** Loads the next page while there is one, else shows that there is no more. */
@@ -104,13 +103,12 @@ export class RefreshController {
       return;
     }
     this.markLoading();
+    let finished = false;
     try {
-      await load();
-    } catch (error) {
-      this.loadFailed();
-      if (error instanceof ReportedFailure) return;
-      throw error;
+      finished = await finishedUnlessReported(load());
+    } finally {
+      if (finished) this.loadComplete();
+      else this.loadFailed();
     }
-    this.loadComplete();
   }
 }

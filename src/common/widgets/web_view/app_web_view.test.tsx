@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import {
   channelEvent,
   navigationRequest,
+  openDocument,
   settle,
   webViewMethods,
   webViewProps,
@@ -54,11 +55,12 @@ describe('the web view on Android and iOS', () => {
     expect(webViewProps().source).toEqual({ uri: PAGE });
   });
 
-  it('offers the channels before the page runs, and only those', async () => {
+  it('offers the channels before the page runs, and only those, for the site only', async () => {
     show({ channels: { Toaster: () => {}, NativeChannel: () => {} } });
     await settle();
     const props = webViewProps();
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('["Toaster","NativeChannel"]');
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain('"https://shop.example"');
     expect(props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 
@@ -69,27 +71,34 @@ describe('the web view on Android and iOS', () => {
     { from: 'another origin', url: 'https://evil.example/au/x', taken: false },
     { from: 'another port', url: 'https://shop.example:8443/au/x', taken: false },
     { from: 'plain http', url: 'http://shop.example/au/x', taken: false },
-    { from: 'a frame without the token', url: PAGE, token: 'guessed', taken: false },
+    { from: 'a frame with a made-up token', url: PAGE, token: 'guessed', taken: false },
     { from: 'a page posting a number', url: PAGE, message: 77, taken: false },
-  ])('a message from $from is taken: $taken', async ({ url, message = 'hi', token, taken }) => {
+  ])(
+    'a message from $from is taken: $taken',
+    async ({ url, message = 'hi', token = 'doc-1', taken }) => {
+      const toaster = jest.fn();
+      show({ channels: { Toaster: toaster } });
+      await settle();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+      openDocument(url);
+      // The web view reports the main frame's address at delivery: a site page's, here.
+      act(() => webViewProps().onMessage!(channelEvent('Toaster', message, PAGE, token)));
+
+      expect(toaster.mock.calls).toEqual(taken ? [[message]] : []);
+      const logged = log.mock.calls.flat().join('\n');
+      if (taken) expect(logged).toBe('');
+      else expect(logged).toMatch(/message from https?:\/\/[^/]+ ignored/);
+    },
+  );
+
+  it('a message to a channel the page was not offered (or to "__proto__") reaches nothing', async () => {
     const toaster = jest.fn();
     show({ channels: { Toaster: toaster } });
     await settle();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-
-    act(() => webViewProps().onMessage!(channelEvent('Toaster', message, url, token)));
-
-    expect(toaster.mock.calls).toEqual(taken ? [[message]] : []);
-    const logged = log.mock.calls.flat().join('\n');
-    if (taken) expect(logged).toBe('');
-    else expect(logged).toMatch(/message from https?:\/\/[^/]+ ignored/);
-  });
-
-  it('a message to a channel the page was not offered reaches nothing', async () => {
-    const toaster = jest.fn();
-    show({ channels: { Toaster: toaster } });
-    await settle();
+    openDocument(PAGE);
     act(() => webViewProps().onMessage!(channelEvent('NativeChannel', '77', PAGE)));
+    act(() => webViewProps().onMessage!(channelEvent('__proto__', '77', PAGE)));
     expect(toaster).not.toHaveBeenCalled();
   });
 

@@ -6,8 +6,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { channelScript, newChannelToken, readChannelMessage } from './channel_messages';
-import { isSitePage, originOf } from './site_page';
+import { ChannelGate, channelScript, newChannelKey } from './channel_messages';
+import { originOf } from './site_page';
 import type { AppWebViewProps, WebViewController } from './web_view_types';
 
 /** Schemes the web view shows itself; anything else (tel:, mailto:) goes to the system. */
@@ -19,8 +19,8 @@ const SYSTEM_SCHEMES = /^(tel|mailto):/i;
 
 /**
  * Android and iOS: react-native-webview. The channels are injected before the page's scripts
- * run; the first page loads only once `onCreated` has settled, so cookies copied there are sent
- * with it.
+ * run (see `channel_messages.ts` for how their messages are judged); the first page loads only
+ * once `onCreated` has settled, so cookies copied there are sent with it.
  */
 export function AppWebView({
   initialUrl,
@@ -37,7 +37,9 @@ export function AppWebView({
 }: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
-  const [token] = useState(newChannelToken);
+  const [key] = useState(newChannelKey);
+  // One gate per web view: it follows the documents shown in it.
+  const [gate] = useState(() => new ChannelGate(key, channelSite));
   const names = Object.keys(channels ?? {});
 
   useEffect(() => {
@@ -64,20 +66,15 @@ export function AppWebView({
   }, []);
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const { data, url } = event.nativeEvent;
-    const message = readChannelMessage(data, token);
-    if (!message) {
-      // Another frame of the page, or not a channel message at all.
-      console.log(`Channel message from ${originOf(url)} ignored: not from the page's channels`);
+    const result = gate.receive(event.nativeEvent.data);
+    if (result.kind === 'hello') return;
+    if (result.kind === 'refused') {
+      console.log(`Channel message from ${result.from} ignored: ${result.reason}`);
       return;
     }
-    const handler = channels?.[message.channel];
-    if (!handler) return;
-    if (!channelSite || !isSitePage(url, channelSite)) {
-      console.log(`Channel ${message.channel}: message from ${originOf(url)} ignored`);
-      return;
-    }
-    handler(message.message);
+    // Only a channel the page was offered: "constructor" and the like are no channels.
+    if (channels && Object.hasOwn(channels, result.channel))
+      channels[result.channel](result.message);
   };
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
@@ -119,10 +116,15 @@ export function AppWebView({
           domStorageEnabled
           // Every address reaches onShouldStart; it hands other schemes to the system itself.
           originWhitelist={['*']}
-          injectedJavaScriptBeforeContentLoaded={names.length ? channelScript(names, token) : ''}
+          injectedJavaScriptBeforeContentLoaded={
+            names.length && channelSite ? channelScript(names, key, channelSite) : ''
+          }
           injectedJavaScriptBeforeContentLoadedForMainFrameOnly
           onMessage={onMessage}
-          onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
+          onLoadStart={(event) => {
+            gate.pageStarted(event.nativeEvent.url);
+            onPageStarted?.(event.nativeEvent.url);
+          }}
           onShouldStartLoadWithRequest={onShouldStart}
           onOpenWindow={onOpenWindow}
           onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { CHANNELS_EVENT } from './channel_messages';
 import { isSitePage, originOf } from './site_page';
 import type { AppWebViewProps, WebViewController } from './web_view_types';
 
@@ -11,7 +12,7 @@ type Callbacks = Omit<AppWebViewProps, 'initialUrl' | 'zoom' | 'title' | 'style'
  * the frame: it provides the channels on the frame's window, reports each new page as soon as
  * its document exists and again when it has loaded, and sees link taps and form posts as
  * navigation requests. A page of another origin cannot be reached; it is only reported as
- * loaded.
+ * loaded. The frame is sandboxed without top navigation, so no page can replace the app.
  */
 export function AppWebView({ initialUrl, onCreated, title, style, ...callbacks }: AppWebViewProps) {
   const [src, setSrc] = useState<string | undefined>(undefined);
@@ -49,6 +50,7 @@ export function AppWebView({ initialUrl, onCreated, title, style, ...callbacks }
           ref={(element) => watcher.attach(element)}
           src={src}
           title={title}
+          sandbox={FRAME_SANDBOX}
           style={$frame}
           onLoad={() => watcher.loaded()}
         />
@@ -124,34 +126,44 @@ class FrameWatcher {
     if (report) this.callbacks.onPageStarted?.(doc.URL);
     const win = doc.defaultView;
     if (!win) return;
-    this.installChannels(win);
+    this.installChannels(doc, win);
     doc.addEventListener('click', (event) => this.onClick(event));
     doc.addEventListener('submit', (event) => this.onSubmit(event));
     // Leaving the page: look for the next document as soon as it exists.
     win.addEventListener('pagehide', () => this.watchForNext(doc, true));
   }
 
-  private installChannels(win: Window): void {
-    for (const name of Object.keys(this.callbacks.channels ?? {})) {
+  /**
+   * The channels go only to a page of the site, judged by the address the document was loaded
+   * from: `history.pushState` can give a page of the same origin outside the site an address
+   * inside it before the layer sees the document.
+   */
+  private installChannels(doc: Document, win: Window): void {
+    const names = Object.keys(this.callbacks.channels ?? {});
+    if (names.length === 0) return;
+    const address = loadedAddress(win);
+    const { channelSite } = this.callbacks;
+    if (!channelSite || !isSitePage(address, channelSite)) {
+      // A warning, by origin only: production builds keep it.
+      console.warn(`Channels not offered to a page of ${originOf(address)}`);
+      return;
+    }
+    for (const name of names) {
       const channel = Object.freeze({
-        postMessage: (message: unknown) => this.deliver(win, name, String(message)),
+        postMessage: (message: unknown) => this.deliver(doc, name, String(message)),
       });
       Object.defineProperty(win, name, { value: channel, configurable: true });
     }
+    win.dispatchEvent(new (win as unknown as typeof globalThis).Event(CHANNELS_EVENT));
   }
 
-  private deliver(win: Window, name: string, message: string): void {
-    const { channels, channelSite } = this.callbacks;
-    const handler = channels?.[name];
+  /** Only the document shown now may post: a channel kept by a page since gone reaches nothing. */
+  private deliver(doc: Document, name: string, message: string): void {
+    const handler = this.callbacks.channels?.[name];
     if (!handler) return;
-    let address = '';
-    try {
-      address = win.location.href;
-    } catch {
-      // The window went to another origin since.
-    }
-    if (!channelSite || !isSitePage(address, channelSite)) {
-      console.log(`Channel ${name}: message from ${originOf(address)} ignored`);
+    if (doc !== this.current) {
+      // A warning: production builds keep it, as a refused message is news.
+      console.warn(`Channel ${name}: message from a page no longer shown ignored`);
       return;
     }
     handler(message);
@@ -193,11 +205,32 @@ class FrameWatcher {
   }
 }
 
+/**
+ * The address a frame's document was loaded from (its navigation entry), which
+ * `history.pushState` does not change. The entry is read with this window's own functions, so
+ * a page that replaced its `performance` or patched its prototypes gets "" (no site page).
+ */
+function loadedAddress(win: Window): string {
+  try {
+    const entries = Performance.prototype.getEntriesByType.call(win.performance, 'navigation');
+    if (entries.length === 0) return '';
+    const name = Object.getOwnPropertyDescriptor(PerformanceEntry.prototype, 'name')?.get?.call(
+      entries[0],
+    );
+    return typeof name === 'string' ? name : '';
+  } catch {
+    return '';
+  }
+}
+
 /** A link to a place on the same page (a fragment) is no navigation. */
 function isSameDocument(href: string, doc: Document): boolean {
   const strip = (address: string) => address.split('#')[0];
   return href.includes('#') && strip(href) === strip(doc.URL);
 }
+
+/** Scripts, same-origin, forms and popups; no top navigation. */
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 const $root: ViewStyle = { flex: 1, backgroundColor: '#FFFFFF' };
 const $frame: CSSProperties = {

@@ -12,6 +12,10 @@ describe('isSitePage', () => {
     ['https://shop.example/chat/', 'https://shop.example/au', false],
     ['https://shop.example/au/../chat/', 'https://shop.example/au', false],
     ['https://shop.example/au/%2e%2e/chat/', 'https://shop.example/au', false],
+    // A browser reads "\\" as "/" and drops tabs and line breaks: "/au/x/../../chat".
+    ['https://shop.example/au/x\\..\\..\\chat/', 'https://shop.example/au', false],
+    ['https://shop.example/au/x/.\t./.\n./chat/', 'https://shop.example/au', false],
+    ['https://shop.example\\@evil.test/au/', 'https://shop.example/au', false],
     // Look-alike hosts.
     ['https://shop.example.evil.test/au/', 'https://shop.example/au', false],
     ['https://shop.example@evil.test/au/', 'https://shop.example/au', false],
@@ -30,4 +34,7 @@ it('names a page by its origin only', () => {
     'https://shop.example:8443',
   );
   expect(originOf('about:blank')).toBe('about:blank');
+  expect(originOf('data:text/html,<script>alert(document.cookie)</script>')).toBe('data:');
+  expect(originOf('JavaScript:alert(1)')).toBe('javascript:');
+  expect(originOf('/au/relative?token=secret')).toBe('(not a web address)');
 });

@@ -18,6 +18,9 @@ const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
  * gives undefined so that a check built on it fails closed.
  */
 export function splitAddress(address: string): AddressParts | undefined {
+  // Browsers drop tabs and line breaks from an address and read "\\" as "/", so such an
+  // address could climb out of a path that looks safe here.
+  if (/[\s\\\x00-\x1f\x7f]/.test(address)) return undefined;
   const match = /^(https?):\/\/([^/?#]*)([^?#]*)/i.exec(address);
   if (!match) return undefined;
   const authority = match[2].toLowerCase();
@@ -48,9 +51,25 @@ export function isSitePage(address: string, siteBaseUrl: string): boolean {
   return base === '' || page.path === base || page.path.startsWith(`${base}/`);
 }
 
-/** An address for the console without its path and query, which may carry tokens. */
+/** The origin of a site's pages and the path they live under ("" for the whole origin). */
+export function siteScope(siteBaseUrl: string): { origin: string; path: string } | undefined {
+  const site = splitAddress(siteBaseUrl);
+  if (!site) return undefined;
+  return { origin: originText(site), path: site.path.replace(/\/+$/, '') };
+}
+
+function originText(parts: AddressParts): string {
+  return `${parts.scheme}://${parts.host}${parts.port ? `:${parts.port}` : ''}`;
+}
+
+/**
+ * An address for the console without its path and query, which may carry tokens: the origin
+ * of a web address, the scheme alone of anything else ("data:", "javascript:").
+ */
 export function originOf(address: string): string {
   const parts = splitAddress(address);
-  if (!parts) return address.startsWith('about:') ? address : '(not a web address)';
-  return `${parts.scheme}://${parts.host}${parts.port ? `:${parts.port}` : ''}`;
+  if (parts) return originText(parts);
+  if (address === 'about:blank') return address;
+  const scheme = /^([a-z][a-z0-9+.-]{0,20}):/i.exec(address);
+  return scheme ? `${scheme[1].toLowerCase()}:` : '(not a web address)';
 }

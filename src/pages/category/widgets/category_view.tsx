@@ -4,13 +4,11 @@ import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } fro
 
 import type { Children } from '@/common/entities/categories';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { TabControl } from '@/common/widgets/tab_control';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import type { CategoryController } from '@/pages/category/controller';
-
-const GRID_GAP = 10;
 
 /** The tree in two panes: top-level tabs on the left, the selected one's cards on the right. */
 export const CategoryView = observer(function CategoryView({
@@ -58,16 +56,16 @@ function LeftTab({
   selected: boolean;
   onPress: () => void;
 }) {
-  const { h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
     <TabControl
       label={name || 'Category'}
       selected={selected}
       onPress={onPress}
-      style={[$tab, { height: h(65) }]}
+      style={scaled($tab)}
     >
       {selected ? <View style={$indicator} /> : null}
-      <Text numberOfLines={2} style={[$tabText, selected && $tabSelected, { fontSize: sp(13) }]}>
+      <Text numberOfLines={2} style={[scaled($tabText), selected && $tabSelected]}>
         {name}
       </Text>
     </TabControl>
@@ -82,15 +80,15 @@ function CategoryCard({
   category: Children;
   controller: CategoryController;
 }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const name = category.name ?? '';
   const cells = category.children ?? [];
   const rows: Children[][] = [];
   for (let i = 0; i < cells.length; i += 2) rows.push(cells.slice(i, i + 2));
   return (
-    <View style={[$card, { padding: w(10), marginBottom: w(10) }]}>
-      <View style={[$titleRow, { marginBottom: w(10) }]}>
-        <Text accessibilityRole="header" aria-level={2} style={[$cardTitle, { fontSize: sp(14) }]}>
+    <View style={scaled($card)}>
+      <View style={scaled($titleRow)}>
+        <Text accessibilityRole="header" aria-level={2} style={scaled($cardTitle)}>
           {name}
         </Text>
         <Pressable
@@ -100,12 +98,12 @@ function CategoryCard({
           style={$showAll}
           onPress={() => controller.toFilterPage(category.id)}
         >
-          <Text style={[$showAllText, { fontSize: sp(12) }]}>Show all</Text>
+          <Text style={scaled($showAllText)}>Show all</Text>
         </Pressable>
       </View>
-      <View style={{ gap: GRID_GAP }}>
+      <View style={scaled($grid)}>
         {rows.map((row, index) => (
-          <View key={index} style={[$gridRow, { gap: GRID_GAP }]}>
+          <View key={index} style={scaled($gridRow)}>
             {row.map((cell, cellIndex) => (
               <Pressable
                 key={`${cell.id ?? ''}-${cellIndex}`}
@@ -114,7 +112,7 @@ function CategoryCard({
                 style={$cell}
                 onPress={() => controller.toFilterPage(cell.id)}
               >
-                <Text numberOfLines={2} style={[$cellText, { fontSize: sp(12) }]}>
+                <Text numberOfLines={2} style={scaled($cellText)}>
                   {cell.name ?? ''}
                 </Text>
               </Pressable>
@@ -135,7 +133,11 @@ const $right: ViewStyle = { flex: 7, backgroundColor: '#F5F5F5' };
 
 const $page: ViewStyle = { padding: 10 };
 
-const $tab: ViewStyle = { justifyContent: 'center', paddingHorizontal: 8 };
+const $tab: Scaled<ViewStyle> = ({ h }) => ({
+  justifyContent: 'center',
+  paddingHorizontal: 8,
+  height: h(65),
+});
 
 const $indicator: ViewStyle = {
   position: 'absolute',
@@ -146,21 +148,42 @@ const $indicator: ViewStyle = {
   backgroundColor: Colors.primary,
 };
 
-const $tabText: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
+const $tabText: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.textGrey,
+  textAlign: 'center',
+  fontSize: sp(13),
+});
 
 const $tabSelected: TextStyle = { color: Colors.black, fontWeight: '600' };
 
-const $card: ViewStyle = { backgroundColor: Colors.white, borderRadius: 8 };
+const $card: Scaled<ViewStyle> = ({ w }) => ({
+  backgroundColor: Colors.white,
+  borderRadius: 8,
+  padding: w(10),
+  marginBottom: w(10),
+});
 
-const $titleRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $titleRow: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginBottom: w(10),
+});
 
-const $cardTitle: TextStyle = { flex: 7, fontWeight: 'bold', color: Colors.text };
+const $cardTitle: Scaled<TextStyle> = ({ sp }) => ({
+  flex: 7,
+  fontWeight: 'bold',
+  color: Colors.text,
+  fontSize: sp(14),
+});
 
 const $showAll: ViewStyle = { flex: 3, alignItems: 'flex-end' };
 
-const $showAllText: TextStyle = { color: Colors.textGrey };
+const $showAllText: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.textGrey, fontSize: sp(12) });
 
-const $gridRow: ViewStyle = { flexDirection: 'row' };
+// 10 design units between cells, both ways.
+const $grid: Scaled<ViewStyle> = ({ w }) => ({ gap: w(10) });
+
+const $gridRow: Scaled<ViewStyle> = ({ w }) => ({ flexDirection: 'row', gap: w(10) });
 
 const $cell: ViewStyle = {
   flex: 1,
@@ -175,4 +198,8 @@ const $cell: ViewStyle = {
 
 const $cellSpace: ViewStyle = { flex: 1 };
 
-const $cellText: TextStyle = { color: Colors.text, textAlign: 'center' };
+const $cellText: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.text,
+  textAlign: 'center',
+  fontSize: sp(12),
+});

@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { ListEntry } from '@/common/widgets/list_entry';
 
@@ -12,8 +12,8 @@ import { BagIcon, UserIcon } from '@/common/widgets/icons/account_icons';
 /** "Select Account Type": an individual or a business partner account. */
 export function AccountTypePage() {
   const controller = usePageController(AccountTypeController, () => new AccountTypeController());
-  const { sp } = useScreenUnits();
-  const icon = (Icon: typeof UserIcon) => <Icon size={sp(20)} color={Colors.textGrey} />;
+  const { scaled } = useScreenUnits();
+  const icon = (Icon: typeof UserIcon) => <Icon size={scaled($icon)} color={Colors.textGrey} />;
   return (
     <View style={$root}>
       <CommAppBar title="Select Account Type" />
@@ -36,3 +36,5 @@ export function AccountTypePage() {
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $icon: Scaled<number> = ({ sp }) => sp(20);

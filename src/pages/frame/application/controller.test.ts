@@ -3,7 +3,7 @@ import { UserLogin } from '@/common/entities/user_login';
 import type { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { CartController, cartDependencies } from '@/pages/cart/controller';
+import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
@@ -31,7 +31,7 @@ async function frame(args?: { routePage?: string }) {
   // The cart loads itself when it starts; here it answers an empty cart without a server.
   const cart = Container.put(
     CartController,
-    new CartController({ ...cartDependencies, cartList: async () => new CartList() }),
+    new CartController({ cartList: async () => new CartList() }),
     FRAME,
   );
   const loads = {

@@ -8,7 +8,7 @@ import { type Binding, routeHost } from '@/common/routers/app_pages';
 import { lazy, loaded } from '@/common/routers/lazy';
 import { navigationRef, type RouteParams } from '@/common/routers/navigator';
 import { Container } from '@/common/utils/container';
-import { CartController, cartDependencies } from '@/pages/cart/controller';
+import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 import { startUnitCore } from '@/testing/unit_core';
@@ -46,11 +46,7 @@ class CountingBinding implements Binding {
     const category = Container.put(CategoryController, new CategoryController(), scope);
     jest.spyOn(main, 'loadPageData').mockImplementation(loads.feed);
     jest.spyOn(category, 'getCategories').mockImplementation(loads.categories);
-    Container.put(
-      CartController,
-      new CartController({ ...cartDependencies, cartList: loads.cart }),
-      scope,
-    );
+    Container.put(CartController, new CartController({ cartList: loads.cart }), scope);
   }
 }
 

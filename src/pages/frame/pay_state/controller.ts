@@ -1,24 +1,46 @@
 import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
-import { Controller } from '@/common/utils/container';
+import { UserStore } from '@/common/store/user_store';
+import { Container, Controller } from '@/common/utils/container';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+
+import { type CheckoutResult, takeCheckoutResult } from './checkout_result';
 
 /** What the payment result reaches outside itself. */
 interface PayStateDependencies {
   /** Shows the home tab of the frame below. */
   showHomeTab(): void;
   replace: OpenRoute;
+  isLogin(): boolean;
 }
 
-const payStateDependencies: PayStateDependencies = {
+const defaultDeps: PayStateDependencies = {
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
   replace: (name) => AppNavigator.replace(name),
+  isLogin: () => Container.maybeFind(UserStore)?.isLogin ?? false,
 };
 
-/** The payment result. It loads nothing; the cart tab reloads itself when next shown. */
+/**
+ * The payment result. It loads nothing; the cart tab reloads itself when next shown. Opened
+ * with no checkout behind it (by address), it claims nothing and moves on.
+ */
 export class PayStateController extends Controller {
-  constructor(private readonly deps: PayStateDependencies = payStateDependencies) {
+  private readonly deps: PayStateDependencies;
+
+  constructor(
+    deps: Partial<PayStateDependencies> = {},
+    /** Undefined when no checkout opened the page. */
+    readonly result: CheckoutResult | undefined = takeCheckoutResult(),
+  ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /** The order list for a signed-in user, Home otherwise. */
+  override onReady(): void {
+    if (this.result) return;
+    if (this.deps.isLogin()) this.toOrderList();
+    else this.toApplicationPage();
   }
 
   /** The frame below goes to its home tab, the order list takes this page's place. */

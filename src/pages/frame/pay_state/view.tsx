@@ -11,19 +11,23 @@ import { PayStateController } from './controller';
 /** The payment result after a checkout has reached the site's success page. */
 export function PayStatePage() {
   const controller = usePageController(PayStateController, () => new PayStateController());
+  const { result } = controller;
   return (
     <View style={$root}>
       <CommAppBar
         title="Success"
         leading={<BackButton onPress={() => controller.toApplicationPage()} />}
       />
-      <StatusView
-        icon={ShoppingBagIcon}
-        iconColor={Colors.success}
-        title="Success"
-        text="Order Payment Success."
-        action={{ title: 'View Order List', onPressed: () => controller.toOrderList() }}
-      />
+      {result ? (
+        <StatusView
+          icon={ShoppingBagIcon}
+          iconColor={Colors.success}
+          title="Success"
+          text="Order Payment Success."
+          note={result.orderNumber ? `Order #${result.orderNumber}` : undefined}
+          action={{ title: 'View Order List', onPressed: () => controller.toOrderList() }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Controller } from '@/common/utils/container';
 import type { AppCookie, AppCookieJar } from '@/common/utils/cookie_jar';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
-import { ReportedFailure } from '@/common/utils/reported_failure';
+import { unlessReported } from '@/common/utils/reported_failure';
 import { duIsEmail } from '@/common/utils/validator';
 
 import { TextFieldController } from './text_field_controller';
@@ -68,15 +68,9 @@ export class SignInController extends Controller {
     // The address goes as typed: the server decides what it matches.
     const request = new UserLoginRequestEntity(email, password);
     Loading.show();
-    let record: UserLogin;
-    try {
-      record = await this.deps.login(request);
-    } catch (error) {
-      // Already told to the user, and the overlay is gone; the screen stays as it is.
-      if (error instanceof ReportedFailure) return;
-      Loading.dismiss();
-      throw error;
-    }
+    const record = await unlessReported(this.deps.login(request));
+    // Undefined: already told to the user, and the overlay is gone; the screen stays as it is.
+    if (!record) return;
     console.log(JSON.stringify(record.toJson()));
 
     if (record.code === undefined || !ACCEPTED_CODES.has(record.code)) {

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image, type ImageStyle } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -15,7 +15,7 @@ import {
 
 import { useController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { BackButton } from '@/common/widgets/comm_app_bar';
 import { useAnnounceMessage } from '@/common/widgets/form/field_error';
@@ -32,7 +32,7 @@ const KEYBOARD_GAP = 12;
 /** The sign-in screen: logo, the two fields, "Sign in", and the way to registration. */
 export const SignInPage = observer(function SignInPage() {
   const controller = useController(SignInController);
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const keyboard = useKeyboardAvoidance();
   // The button, the keyboard's "go" key and Enter on the web all sign in.
   const submit = () => void controller.handleSignIn();
@@ -50,17 +50,17 @@ export const SignInPage = observer(function SignInPage() {
           contentContainerStyle={$fillGrow}
         >
           <View style={[$content, { minHeight: keyboard.viewportHeight }]}>
-            <View style={[$logoBox, { marginTop: h(20), padding: w(10) }]}>
+            <View style={scaled($logoBox)}>
               <Image
                 source={LOGO}
-                style={{ width: w(120), height: 120 }}
+                style={scaled($logo)}
                 contentFit="contain"
                 accessibilityLabel="Zunova"
                 accessible
               />
             </View>
             <View
-              style={{ width: w(FORM_WIDTH), marginTop: h(30) }}
+              style={scaled($form)}
               onLayout={(event) => {
                 const { y, height } = event.nativeEvent.layout;
                 keyboard.formBottom.current = y + height;
@@ -87,9 +87,9 @@ export const SignInPage = observer(function SignInPage() {
                 accessibilityRole="button"
                 accessibilityLabel="Forgot password?"
                 onPress={() => controller.handleForgotPassword()}
-                style={[$forgot, { marginVertical: h(12) }]}
+                style={scaled($forgot)}
               >
-                <Text style={[$link, { fontSize: sp(13) }]}>Forgot password?</Text>
+                <Text style={scaled($link)}>Forgot password?</Text>
               </Pressable>
               {btnFlatButtonWidget(submit, 'Sign in', {
                 width: FORM_WIDTH,
@@ -97,15 +97,15 @@ export const SignInPage = observer(function SignInPage() {
               })}
             </View>
             <View style={$gap} />
-            <View style={[$bottomRow, { marginBottom: h(24) }]}>
-              <Text style={[$grey, { fontSize: sp(13) }]}>Don&apos;t have account ?</Text>
+            <View style={scaled($bottomRow)}>
+              <Text style={scaled($grey)}>Don&apos;t have account ?</Text>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Register Now"
                 onPress={() => controller.handleNavSignUp()}
                 hitSlop={8}
               >
-                <Text style={[$link, { fontSize: sp(13), marginLeft: w(4) }]}>Register Now</Text>
+                <Text style={[scaled($link), scaled($registerGap)]}>Register Now</Text>
               </Pressable>
             </View>
           </View>
@@ -170,19 +170,31 @@ const $fillGrow: ViewStyle = { flexGrow: 1 };
 
 const $content: ViewStyle = { flexGrow: 1, alignItems: 'center' };
 
-const $logoBox: ViewStyle = {
+const $logoBox: Scaled<ViewStyle> = ({ w, h }) => ({
   backgroundColor: Colors.white,
   borderRadius: 12,
   alignItems: 'center',
   justifyContent: 'center',
-};
+  marginTop: h(20),
+  padding: w(10),
+});
 
-const $forgot: ViewStyle = { alignSelf: 'flex-end' };
+const $logo: Scaled<ImageStyle> = ({ w }) => ({ width: w(120), height: 120 });
 
-const $link: TextStyle = { color: Colors.primary };
+const $form: Scaled<ViewStyle> = ({ w, h }) => ({ width: w(FORM_WIDTH), marginTop: h(30) });
 
-const $grey: TextStyle = { color: Colors.textGrey };
+const $forgot: Scaled<ViewStyle> = ({ h }) => ({ alignSelf: 'flex-end', marginVertical: h(12) });
+
+const $link: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.primary, fontSize: sp(13) });
+
+const $registerGap: Scaled<TextStyle> = ({ w }) => ({ marginLeft: w(4) });
+
+const $grey: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.textGrey, fontSize: sp(13) });
 
 const $gap: ViewStyle = { flex: 1 };
 
-const $bottomRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $bottomRow: Scaled<ViewStyle> = ({ h }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginBottom: h(24),
+});

@@ -4,7 +4,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { RegisterConfigData } from '@/common/entities/register_config';
 import { useController, useReadyAfterFirstFrame } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 import type { FormKey } from '@/common/utils/form_key';
 import { Validators } from '@/common/utils/validator';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
@@ -23,7 +23,7 @@ const { required, maxLength } = Validators;
 export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(SignUpController);
   useReadyAfterFirstFrame(controller);
-  const { h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const individual = controller.accountType === 'individual';
   const formKey = individual ? controller.individualFormKey : controller.businessFormKey;
 
@@ -39,11 +39,11 @@ export const SignUpPage = observer(function SignUpPage() {
             config={controller.registerConfig.data}
           />
         )}
-        <View style={{ marginTop: h(30) }}>
+        <View style={scaled($button)}>
           {btnFlatButtonWidget(
             submitWhenDrawn(formKey, () => void controller.handleSignUp()),
             'Create an account',
-            { width: 375 - FORM_SIDE * 2 },
+            { width: DESIGN_WIDTH - FORM_SIDE * 2 },
           )}
         </View>
       </FormScroll>
@@ -90,3 +90,5 @@ function BusinessForm({ formKey, config }: { formKey: FormKey; config?: Register
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $button: Scaled<ViewStyle> = ({ h }) => ({ marginTop: h(30) });

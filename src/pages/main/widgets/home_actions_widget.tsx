@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 
 import type { MainController } from '@/pages/main/controller';
 import {
@@ -46,14 +46,13 @@ export const HomeActionsWidget = observer(function HomeActionsWidget({
   onTap,
   actions = [],
 }: HomeActionsWidgetProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   // Built on every draw so the web-app addresses follow a site switch.
   const list = actions.length > 0 ? actions : buildHomeActions((p) => controller.webAppUrl(p));
   const count = Math.min(homeActionCount(controller.recommendedCategories.length), list.length);
   if (count === 0) return null;
-  const cell = w(375) / COLUMNS;
   return (
-    <View testID="home-actions" style={[$grid, { width: cell * COLUMNS }]}>
+    <View testID="home-actions" style={scaled($grid)}>
       {list.slice(0, count).map((item, index) => (
         <Pressable
           key={item.cId}
@@ -61,11 +60,7 @@ export const HomeActionsWidget = observer(function HomeActionsWidget({
           accessibilityLabel={item.name}
           android_ripple={{ color: Colors.divider }}
           onPress={() => onTap(item, index)}
-          style={({ pressed }) => [
-            $tile,
-            { width: cell, height: cell, paddingTop: w(12) },
-            pressed && $pressed,
-          ]}
+          style={({ pressed }) => [scaled($tile), pressed && $pressed]}
         >
           <Image
             source={ICONS[item.icon]}
@@ -74,7 +69,7 @@ export const HomeActionsWidget = observer(function HomeActionsWidget({
             accessible={false}
             accessibilityLabel=""
           />
-          <Text numberOfLines={1} style={[$label, { fontSize: sp(12), marginTop: w(6) }]}>
+          <Text numberOfLines={1} style={scaled($label)}>
             {item.name}
           </Text>
         </Pressable>
@@ -83,12 +78,29 @@ export const HomeActionsWidget = observer(function HomeActionsWidget({
   );
 });
 
-const $grid: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' };
+const $grid: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignSelf: 'center',
+  width: w(DESIGN_WIDTH),
+});
 
-const $tile: ViewStyle = { alignItems: 'center', justifyContent: 'flex-start' };
+/** Four square tiles across the design width. */
+const $tile: Scaled<ViewStyle> = ({ w }) => ({
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  width: w(DESIGN_WIDTH) / COLUMNS,
+  height: w(DESIGN_WIDTH) / COLUMNS,
+  paddingTop: w(12),
+});
 
 const $pressed: ViewStyle = { backgroundColor: Colors.searchBackground };
 
 const $icon: ImageStyle = { width: 48, height: 48 };
 
-const $label: TextStyle = { color: Colors.black, textAlign: 'center' };
+const $label: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.black,
+  textAlign: 'center',
+  fontSize: sp(12),
+  marginTop: w(6),
+});

@@ -10,7 +10,7 @@ import {
 
 import type { Banners } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
 import { ArrowForwardIcon } from '@/common/widgets/icons/arrow_icons';
@@ -24,11 +24,8 @@ interface HomeBannerProps {
 
 /** The banner carousel: paged by hand, no wrap-around, dots at the bottom start. */
 export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
-  const { w, h } = useScreenUnits();
-  const width = w(375);
-  const height = h(180);
-  const strip = h(36);
-  const arrowRight = w(15);
+  const { scaled } = useScreenUnits();
+  const { width, height, strip, arrow } = scaled($banner);
   const [index, setIndex] = useState(0);
   const list = banners ?? [];
 
@@ -53,13 +50,13 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
           accessibilityRole="button"
           accessibilityLabel="Banner link"
           onPress={() => onArrow(page)}
-          style={[$arrow, { width: strip - 6, height: strip - 6, right: arrowRight, bottom: 3 }]}
+          style={arrow}
         >
           <ArrowForwardIcon size={18} color={Colors.white} />
         </Pressable>
       </View>
     ),
-    [width, height, strip, arrowRight, onArrow],
+    [width, height, strip, arrow, onArrow],
   );
 
   return (
@@ -88,10 +85,27 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
   );
 }
 
-const $arrow: ViewStyle = {
-  position: 'absolute',
-  borderRadius: 999,
-  backgroundColor: Colors.primary,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+interface BannerSizes {
+  width: number;
+  height: number;
+  /** The band at the bottom of a page that holds the dots and the arrow. */
+  strip: number;
+  arrow: ViewStyle;
+}
+
+const $banner: Scaled<BannerSizes> = ({ w, h }) => ({
+  width: w(DESIGN_WIDTH),
+  height: h(180),
+  strip: h(36),
+  arrow: {
+    position: 'absolute',
+    borderRadius: 999,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: h(36) - 6,
+    height: h(36) - 6,
+    right: w(15),
+    bottom: 3,
+  },
+});

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import type { HomeProduct } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { AddIcon } from '@/common/widgets/icons/action_icons';
 import {
@@ -36,15 +36,14 @@ export const HomeProductCard = observer(function HomeProductCard({
   onOpen,
   onAdd,
 }: HomeProductCardProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const height = width / CARD_ASPECT;
   const isLogin = UserMixin.isLogin;
   const levelText = UserMixin.getUserLevelString();
   const name = product.name ?? '';
   // A product without a name still needs a label to be found by a screen reader.
   const spokenName = name !== '' ? name : NAMELESS_PRODUCT;
-  const pad = w(6);
-  const add = w(26);
+  const { pad, add, addIcon } = scaled($sizes);
   // "+" sits over the picture as the card's sibling: a button inside a button is not allowed
   // on the web.
   return (
@@ -65,7 +64,7 @@ export const HomeProductCard = observer(function HomeProductCard({
           <CommCacheImage url={product.thumbnail} fit="contain" style={$image} />
         </View>
         <View style={$text}>
-          <Text numberOfLines={2} style={[$name, { fontSize: sp(13), lineHeight: sp(17) }]}>
+          <Text numberOfLines={2} style={scaled($name)}>
             {name}
           </Text>
           {buildPriceWidget(isLogin, product.price ?? 0)}
@@ -87,7 +86,7 @@ export const HomeProductCard = observer(function HomeProductCard({
           },
         ]}
       >
-        <AddIcon size={w(20)} color={Colors.white} />
+        <AddIcon size={addIcon} color={Colors.white} />
       </Pressable>
     </View>
   );
@@ -109,4 +108,17 @@ const $add: ViewStyle = {
 
 const $text: ViewStyle = { flex: 3, paddingTop: 4 };
 
-const $name: TextStyle = { color: Colors.black, fontWeight: '400', textAlign: 'center' };
+const $name: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.black,
+  fontWeight: '400',
+  textAlign: 'center',
+  fontSize: sp(13),
+  lineHeight: sp(17),
+});
+
+/** The card's padding and the "+" button's side and icon; the card's own width is given. */
+const $sizes: Scaled<{ pad: number; add: number; addIcon: number }> = ({ w }) => ({
+  pad: w(6),
+  add: w(26),
+  addIcon: w(20),
+});

@@ -8,8 +8,9 @@ import { initSettings, settings } from '@/common/config/settings';
 import { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
+import { memoryJarStorage } from '@/testing/unit_core';
 
-import { appDependencies, MainController, type MainDependencies } from '@/pages/main/controller';
+import { MainController, type MainDependencies } from '@/pages/main/controller';
 import { HomeActionsWidget } from './home_actions_widget';
 import { HomeBanner } from './home_banner';
 import { HomeProductGroups } from './home_product_groups';
@@ -104,15 +105,22 @@ describe('HomeActionsWidget', () => {
       directory: async () => '/documents',
       readText: async () => null,
       writeText: async () => {},
+      move: async () => {},
       remove: async () => {},
     };
-    Container.put(HttpUtil, new HttpUtil(new AbortController(), { os: 'ios', documents }));
+    Container.put(
+      HttpUtil,
+      new HttpUtil(new AbortController(), {
+        os: 'ios',
+        documents,
+        jarStorage: memoryJarStorage(),
+      }),
+    );
     const controller = new MainController({
       loadIndex: async () => Index.fromJson({ data: { categories: [{ id: 1 }] } }),
       addToCart: async () => {},
       isLogin: () => false,
       push: () => {},
-      webAppUrl: appDependencies.webAppUrl,
     });
     await controller.loadPageData();
     const onTap = jest.fn();

@@ -12,7 +12,7 @@ import {
 
 import type { ChildGroup, HomeProduct } from '@/common/entities/home_index';
 import { AppTheme, Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 import { TabControl } from '@/common/widgets/tab_control';
 
 import { CARD_ASPECT, HomeProductCard } from './home_product_card';
@@ -33,17 +33,14 @@ const COLUMNS = 2;
  * pages; a swipe moves the tab selection.
  */
 export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
-  const { w, sp } = useScreenUnits();
-  const pageWidth = w(375);
+  const { scaled } = useScreenUnits();
+  const sizes = scaled($pages);
+  const { pageWidth, padding, gap, cardWidth, cardHeight } = sizes;
   const [selected, setSelected] = useState(0);
   const pager = useRef<FlatList<ChildGroup>>(null);
   // While a tab tap slides the pages, the pages passed on the way do not move the selection.
   const target = useRef<number | undefined>(undefined);
 
-  const padding = w(10);
-  const gap = w(8);
-  const cardWidth = (pageWidth - 2 * padding - gap) / COLUMNS;
-  const cardHeight = cardWidth / CARD_ASPECT;
   const pageHeight = (group: ChildGroup | undefined) => {
     const rows = Math.ceil((group?.home_product?.length ?? 0) / COLUMNS);
     return rows === 0 ? 0 : 2 * padding + rows * cardHeight + (rows - 1) * gap;
@@ -66,7 +63,7 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
 
   const renderPage = useCallback(
     ({ item }: { item: ChildGroup }) => (
-      <View style={[$page, { width: pageWidth, height: pageHeight(item), padding, gap }]}>
+      <View style={[sizes.page, { height: pageHeight(item) }]}>
         {(item.home_product ?? []).map((product, i) => (
           <HomeProductCard
             key={product.id ?? `${i}`}
@@ -80,7 +77,7 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
     ),
     // pageHeight only reads the sizes listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [pageWidth, padding, gap, cardWidth, cardHeight, onOpen, onAdd],
+    [sizes, onOpen, onAdd],
   );
 
   if (data.length === 0) return null;
@@ -100,12 +97,11 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
               label={group.group_name || `Tab ${index + 1}`}
               selected={active}
               onPress={() => selectTab(index)}
-              style={[$tab, { paddingHorizontal: w(12), paddingVertical: w(10) }]}
+              style={scaled($tab)}
             >
               <Text
                 style={[
-                  $tabLabel,
-                  { fontSize: sp(14) },
+                  scaled($tabLabel),
                   active ? $tabLabelActive : { color: AppTheme.light.tabBar.unselectedLabel },
                 ]}
               >
@@ -137,15 +133,47 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
 
 const $tabs: ViewStyle = { flexGrow: 1, justifyContent: 'flex-start' };
 
-const $tab: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+const $tab: Scaled<ViewStyle> = ({ w }) => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingHorizontal: w(12),
+  paddingVertical: w(10),
+});
 
-const $tabLabel: TextStyle = { fontWeight: '500' };
+const $tabLabel: Scaled<TextStyle> = ({ sp }) => ({ fontWeight: '500', fontSize: sp(14) });
 
 const $tabLabelActive: TextStyle = { color: Colors.black };
 
-const $page: ViewStyle = {
-  flexDirection: 'row',
-  flexWrap: 'wrap',
-  alignContent: 'flex-start',
-  backgroundColor: Colors.searchBackground,
+interface PageSizes {
+  pageWidth: number;
+  padding: number;
+  gap: number;
+  cardWidth: number;
+  cardHeight: number;
+  /** A page without its height, which follows from its rows. */
+  page: ViewStyle;
+}
+
+/** A page is the design width: two columns of cards inside its padding. */
+const $pages: Scaled<PageSizes> = ({ w }) => {
+  const pageWidth = w(DESIGN_WIDTH);
+  const padding = w(10);
+  const gap = w(8);
+  const cardWidth = (pageWidth - 2 * padding - gap) / COLUMNS;
+  return {
+    pageWidth,
+    padding,
+    gap,
+    cardWidth,
+    cardHeight: cardWidth / CARD_ASPECT,
+    page: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignContent: 'flex-start',
+      backgroundColor: Colors.searchBackground,
+      width: pageWidth,
+      padding,
+      gap,
+    },
+  };
 };

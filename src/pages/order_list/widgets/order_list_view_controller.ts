@@ -14,7 +14,7 @@ export interface OrderListDependencies {
   push: OpenRoute;
 }
 
-export const orderListDependencies: OrderListDependencies = {
+const defaultDeps: OrderListDependencies = {
   loadPage: (page, status) => PartsAPI.orderList(page, status),
   push: (name, args) => AppNavigator.push(name, args),
 };
@@ -29,7 +29,10 @@ export class OrderListViewController {
   /** The list refreshes each time it is laid out. */
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly deps: OrderListDependencies = orderListDependencies) {
+  private readonly deps: OrderListDependencies;
+
+  constructor(deps: Partial<OrderListDependencies> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<OrderListViewController, 'apply'>(this, {
       status: observable,
       response: observableRef,

@@ -3,7 +3,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 
 import type { Products } from '@/common/entities/product_filter';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import {
   buildFinalPriceWidget,
@@ -31,8 +31,9 @@ export const ProductFilterItemVGrid = observer(function ProductFilterItemVGrid({
   onOpen,
   onAdd,
 }: ProductCardProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const imageHeight = (height * 7) / 10;
+  const add = scaled($add);
   return (
     <View style={{ width, height }}>
       <Pressable
@@ -48,11 +49,11 @@ export const ProductFilterItemVGrid = observer(function ProductFilterItemVGrid({
           fit="contain"
           style={$rounded}
         />
-        <View style={[$text, { paddingTop: w(4) }]}>
-          <ProductLines product={product} fontSize={sp(13)} />
+        <View style={scaled($text)}>
+          <ProductLines product={product} />
         </View>
       </Pressable>
-      <View style={[$addOverImage, { top: imageHeight - 35 - 10 }]}>
+      <View style={[add.overImage, { top: imageHeight - add.side - add.inset }]}>
         <AddButton name={product.name || NAMELESS_PRODUCT} onAdd={onAdd} />
       </View>
     </View>
@@ -67,24 +68,25 @@ export const ProductFilterItemVList = observer(function ProductFilterItemVList({
   onOpen,
   onAdd,
 }: ProductCardProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
+  const gap = scaled($listGap);
   return (
     <View style={[$listRow, { width, height }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardLabel(product)}
         onPress={onOpen}
-        style={[$listMain, { gap: w(8) }]}
+        style={scaled($listMain)}
       >
         <CommCacheImage
           url={product.thumbnail}
           width={(width * 3) / 10}
-          height={height - w(8)}
+          height={height - gap}
           fit="contain"
           style={$rounded}
         />
         <View style={$listText}>
-          <ProductLines product={product} fontSize={sp(13)} />
+          <ProductLines product={product} />
         </View>
       </Pressable>
       <View style={$listAdd}>
@@ -105,11 +107,12 @@ function cardLabel(product: Products): string {
   );
 }
 
-function ProductLines({ product, fontSize }: { product: Products; fontSize: number }) {
+function ProductLines({ product }: { product: Products }) {
+  const { scaled } = useScreenUnits();
   const isLogin = UserMixin.isLogin;
   return (
     <>
-      <Text numberOfLines={2} style={[$name, { fontSize }]}>
+      <Text numberOfLines={2} style={scaled($name)}>
         {product.name ?? ''}
       </Text>
       {buildPriceWidget(isLogin, product.price ?? 0)}
@@ -119,14 +122,16 @@ function ProductLines({ product, fontSize }: { product: Products; fontSize: numb
 }
 
 function AddButton({ name, onAdd }: { name: string; onAdd: () => void }) {
+  const { scaled } = useScreenUnits();
+  const add = scaled($add);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Add ${name} to cart`}
       onPress={onAdd}
-      style={$add}
+      style={add.button}
     >
-      <AddIcon size={22} color={Colors.white} />
+      <AddIcon size={add.icon} color={Colors.white} />
     </Pressable>
   );
 }
@@ -135,20 +140,34 @@ const $fill: ViewStyle = { flex: 1 };
 
 const $rounded = { borderRadius: 6 };
 
-const $text: ViewStyle = { flex: 1 };
+const $text: Scaled<ViewStyle> = ({ w }) => ({ flex: 1, paddingTop: w(4) });
 
-const $name: TextStyle = { color: Colors.text };
+const $name: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.text, fontSize: sp(13) });
 
-const $addOverImage: ViewStyle = { position: 'absolute', right: 10 };
+interface AddSizes {
+  /** The button's side, and its distance from the picture's right and bottom edges. */
+  side: number;
+  inset: number;
+  icon: number;
+  button: ViewStyle;
+  overImage: ViewStyle;
+}
 
-const $add: ViewStyle = {
-  width: 35,
-  height: 35,
-  borderRadius: 8,
-  backgroundColor: Colors.primary,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+/** The 35-unit square add button, 10 units in from the picture's edges. */
+const $add: Scaled<AddSizes> = ({ w }) => ({
+  side: w(35),
+  inset: w(10),
+  icon: w(22),
+  button: {
+    width: w(35),
+    height: w(35),
+    borderRadius: 8,
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overImage: { position: 'absolute', right: w(10) },
+});
 
 const $listRow: ViewStyle = {
   flexDirection: 'row',
@@ -157,7 +176,14 @@ const $listRow: ViewStyle = {
   paddingVertical: 4,
 };
 
-const $listMain: ViewStyle = { flex: 9, flexDirection: 'row' };
+/** Between the picture and the text, and what the picture leaves of the row's height. */
+const $listGap: Scaled<number> = ({ w }) => w(8);
+
+const $listMain: Scaled<ViewStyle> = (units) => ({
+  flex: 9,
+  flexDirection: 'row',
+  gap: $listGap(units),
+});
 
 const $listText: ViewStyle = { flex: 6 };
 

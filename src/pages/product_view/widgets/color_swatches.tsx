@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
+import { Image, type ImageStyle } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { Attributes } from '@/common/entities/product_view';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 import type { ProductViewController } from '@/pages/product_view/controller';
 
@@ -21,17 +21,13 @@ export const ColorSwatches = observer(function ColorSwatches({
   attribute: Attributes;
   controller: ProductViewController;
 }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const selected = controller.groupButtonController.selectedIndex;
   const label = attribute.label ?? '';
   return (
-    <View style={{ marginTop: w(12) }}>
-      <Text style={[$label, { fontSize: sp(14) }]}>{`${label}: ${controller.colorLabel}`}</Text>
-      <View
-        accessibilityRole="radiogroup"
-        accessibilityLabel={label}
-        style={[$group, { gap: w(10), marginTop: w(8) }]}
-      >
+    <View style={scaled($column)}>
+      <Text style={scaled($label)}>{`${label}: ${controller.colorLabel}`}</Text>
+      <View accessibilityRole="radiogroup" accessibilityLabel={label} style={scaled($group)}>
         {(attribute.options ?? []).map((option, index) => {
           const chosen = index === selected;
           return (
@@ -43,22 +39,12 @@ export const ColorSwatches = observer(function ColorSwatches({
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
               onPress={() => controller.onColorTap(attribute, index)}
-              style={[
-                $swatch,
-                {
-                  width: w(35),
-                  height: w(35),
-                  padding: w(3),
-                  borderRadius: w(6),
-                  borderWidth: w(1.5),
-                  borderColor: chosen ? Colors.primary : UNSELECTED_BORDER,
-                },
-              ]}
+              style={[scaled($swatch), chosen ? $swatchChosen : $swatchOther]}
             >
               <Image
                 source={{ uri: controller.getAttrColorImageUrl(option.id ?? '') }}
                 contentFit="cover"
-                style={[$image, { borderRadius: w(3) }]}
+                style={scaled($image)}
                 // The radio carries the colour's name.
                 accessible={false}
                 accessibilityLabel=""
@@ -71,10 +57,33 @@ export const ColorSwatches = observer(function ColorSwatches({
   );
 });
 
-const $label: TextStyle = { color: Colors.textGrey };
+const $column: Scaled<ViewStyle> = ({ w }) => ({ marginTop: w(12) });
 
-const $group: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' };
+const $label: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.textGrey, fontSize: sp(14) });
 
-const $swatch: ViewStyle = { overflow: 'hidden' };
+const $group: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  justifyContent: 'center',
+  gap: w(10),
+  marginTop: w(8),
+});
 
-const $image = { width: '100%', height: '100%' } as const;
+const $swatch: Scaled<ViewStyle> = ({ w }) => ({
+  overflow: 'hidden',
+  width: w(35),
+  height: w(35),
+  padding: w(3),
+  borderRadius: w(6),
+  borderWidth: w(1.5),
+});
+
+const $swatchChosen: ViewStyle = { borderColor: Colors.primary };
+
+const $swatchOther: ViewStyle = { borderColor: UNSELECTED_BORDER };
+
+const $image: Scaled<ImageStyle> = ({ w }) => ({
+  width: '100%',
+  height: '100%',
+  borderRadius: w(3),
+});

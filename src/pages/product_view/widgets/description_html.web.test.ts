@@ -27,6 +27,20 @@ describe('sanitizeDescription', () => {
     ]);
   });
 
+  it('keeps only the elements, attributes and inline styles the phones draw', () => {
+    const box = clean(
+      '<center><font face="x">Sale</font></center>' +
+        '<p data-track="1" aria-hidden="true" title="t" ' +
+        'style="color:#c00; position: fixed; background: url(https://evil.test/x); font-weight: bolder">' +
+        'Red</p><h2 style="font-size: 40px">Head</h2>' +
+        '<img src="/media/a.png"><img src="//shop.test/b.png">',
+    );
+    expect(box.innerHTML).toBe(
+      'Sale<p style="color: #c00">Red</p><h2>Head</h2>' +
+        '<img src="https://shop.test/b.png" style="max-width: 100%; height: auto;">',
+    );
+  });
+
   it.each([
     ['a script tag', '<p>Hi</p><script>window.hacked = 1</script>', 'script'],
     ['an onerror attribute', '<img src="x" onerror="window.hacked = 2">', '[onerror]'],

@@ -3,32 +3,22 @@ import { type CSSProperties, useMemo } from 'react';
 
 import { Colors } from '@/common/style/theme';
 
-import { isOpenableLink } from './description_links';
+import {
+  DESCRIPTION_ATTRIBUTES,
+  DESCRIPTION_TAGS,
+  DROPPED_WITH_CONTENT,
+  descriptionStyle,
+  isOpenableLink,
+  pictureAddress,
+  styleAttribute,
+} from './description_rules';
 
-export interface DescriptionHtmlProps {
+interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
   html: string | undefined;
   /** The room beside the text; the web layout wraps by itself. */
   horizontalPadding: number;
 }
-
-/**
- * Elements that would load or submit something other than a picture, or restyle the page.
- * Script, frames, objects and event attributes are already outside the sanitizer's defaults.
- */
-const FORBID_TAGS = [
-  'style',
-  'link',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'audio',
-  'video',
-  'source',
-  'track',
-];
 
 let purifier: DOMPurify | undefined;
 
@@ -48,7 +38,17 @@ function descriptionPurifier(): DOMPurify {
         node.removeAttribute('href');
       }
     }
+    const style = styleAttribute(descriptionStyle(node.getAttribute('style')));
+    if (style) node.setAttribute('style', style);
+    else node.removeAttribute('style');
     if (node.tagName === 'IMG') {
+      const src = pictureAddress(node.getAttribute('src'));
+      // The phones cannot load a picture from anywhere else, so neither build shows it.
+      if (src === undefined) {
+        node.remove();
+        return;
+      }
+      node.setAttribute('src', src);
       node.style.maxWidth = '100%';
       node.style.height = 'auto';
     }
@@ -60,14 +60,17 @@ function descriptionPurifier(): DOMPurify {
 }
 
 /**
- * The shop's description HTML made safe to put into the page: no script, no event
- * attributes, no frames or forms, links only to web, e-mail and phone addresses.
+ * The shop's description HTML made safe to put into the page: only the elements, attributes
+ * and inline styles the phones draw too (no script, event attributes, frames or forms), links
+ * only to web, e-mail and phone addresses.
  */
 export function sanitizeDescription(html: string): string {
   return descriptionPurifier().sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS,
-    FORBID_ATTR: ['ping', 'formaction', 'action'],
+    ALLOWED_TAGS: [...DESCRIPTION_TAGS],
+    ALLOWED_ATTR: DESCRIPTION_ATTRIBUTES,
+    FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
   });
 }
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { MediaGallery } from '@/common/entities/product_view';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import type { SwiperController } from '@/common/utils/swiper_controller';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
@@ -55,7 +55,7 @@ export const ImageSwiper = observer(function ImageSwiper({
   controller,
   onTap,
 }: ImageSwiperProps) {
-  const { w } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const list = useRef<FlatList<MediaGallery>>(null);
   const pictures = images ?? [];
@@ -109,7 +109,7 @@ export const ImageSwiper = observer(function ImageSwiper({
         accessibilityRole="button"
         accessibilityLabel={`View image ${picture + 1} of ${count}`}
         onPress={() => onTap(picture)}
-        style={{ width, height: box.height, padding: w(10) }}
+        style={[scaled($page), { width, height: box.height }]}
       >
         <CommCacheImage url={item.url} fit="contain" style={$fill} />
       </Pressable>
@@ -136,7 +136,7 @@ export const ImageSwiper = observer(function ImageSwiper({
         />
       ) : null}
       <CommPaginationSwiper
-        margin={{ left: w(20), bottom: w(35) }}
+        margin={scaled($dots)}
         builder={CATALOGUE_DOTS}
         count={count}
         index={controller.index}
@@ -148,3 +148,8 @@ export const ImageSwiper = observer(function ImageSwiper({
 const $root: ViewStyle = { flex: 1 };
 
 const $fill = { width: '100%', height: '100%' } as const;
+
+const $page: Scaled<ViewStyle> = ({ w }) => ({ padding: w(10) });
+
+/** The dots sit 20 units from the left and 35 from the bottom. */
+const $dots: Scaled<{ left: number; bottom: number }> = ({ w }) => ({ left: w(20), bottom: w(35) });

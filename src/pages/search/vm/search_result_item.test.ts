@@ -25,6 +25,17 @@ describe('SearchResultItem.listFromHtml', () => {
         ['7', '', ''],
       ],
     ],
+    [
+      'entities decoded, list items left open, "class" read as words, upper-case tags',
+      '<ul class="wym-search-product-list"><li class="item wym-search-product" data-id="5">' +
+        '<IMG SRC="/m/c.png"><div><span class="name big">Glass &amp; Frame&nbsp;XL</span></div>' +
+        '<span class="name">Second name</span>' +
+        '<li class="wym-search-product" data-id="6"><span class="names">Not a name</span></ul>',
+      [
+        ['5', 'Glass & Frame\u00a0XL', '/m/c.png'],
+        ['6', '', ''],
+      ],
+    ],
     ['no entries', '<div class="wym-search-empty">No products found.</div>', []],
     ['an empty answer', '', []],
   ])('%s', (_case, html, expected) => {

@@ -1,7 +1,7 @@
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 import type { FormCheckBoxProps } from '@/common/widgets/form/field_props';
 import { useFormField } from './app_form';
@@ -26,7 +26,7 @@ function spaceToggles(toggle: () => void): object {
 /** A keyed check box with its text; unset counts as unticked. */
 export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormCheckBoxProps) {
   const { value, onChange } = useFormField(name, {});
-  const { h, sp } = useScreenUnits();
+  const { h, scaled } = useScreenUnits();
   const checked = value === true;
   const toggle = () => {
     onChange(!checked);
@@ -42,15 +42,22 @@ export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormChec
       style={[$row, { marginTop: h(marginTop) }]}
     >
       {checked ? (
-        <CheckBoxIcon size={sp(22)} color={Colors.primary} />
+        <CheckBoxIcon size={scaled($box)} color={Colors.primary} />
       ) : (
-        <CheckBoxBlankIcon size={sp(22)} color={Colors.textGrey} />
+        <CheckBoxBlankIcon size={scaled($box)} color={Colors.textGrey} />
       )}
-      <Text style={[$text, { fontSize: sp(14) }]}>{text}</Text>
+      <Text style={scaled($text)}>{text}</Text>
     </Pressable>
   );
 }
 
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: 44 };
 
-const $text: TextStyle = { color: Colors.text, marginLeft: 8, flex: 1 };
+const $box: Scaled<number> = ({ sp }) => sp(22);
+
+const $text: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.text,
+  marginLeft: 8,
+  flex: 1,
+  fontSize: sp(14),
+});

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import type { Scaled } from '@/common/style/units';
 
 import { FieldStyles } from '@/common/widgets/input_text_edit';
 import { useRevealOnFocus } from '@/common/widgets/keyboard_aware_scroll_view';
@@ -22,7 +23,7 @@ import { ArrowDropDownIcon } from '@/common/widgets/icons/form_icons';
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown(props: FormDropDownProps) {
   const { label, hint, items, marginTop = 15 } = props;
-  const { onChange, attach, message, h, sp, errorId, chosen } = useDropDown(props);
+  const { onChange, attach, message, h, scaled, errorId, chosen } = useDropDown(props);
   const [open, setOpen] = useState(false);
   const box = useRef<View>(null);
   const reveal = useRevealOnFocus();
@@ -59,17 +60,17 @@ export function FormDropDown(props: FormDropDownProps) {
           setFocused(false);
           setOpen(true);
         }}
-        style={[$box, { height: h(50) }]}
+        style={scaled(FieldStyles.box)}
       >
-        <Text style={[FieldStyles.label, { fontSize: sp(13) }]}>{label}</Text>
+        <Text style={scaled(FieldStyles.label)}>{label}</Text>
         <View style={[$row, FieldStyles.underline, message ? FieldStyles.invalid : null]}>
           <Text
             numberOfLines={1}
-            style={[chosen ? FieldStyles.text : $hint, $value, { fontSize: sp(15) }]}
+            style={[chosen ? FieldStyles.text : $hint, $value, scaled(FieldStyles.textSize)]}
           >
             {chosen?.label ?? hint}
           </Text>
-          <ArrowDropDownIcon size={sp(22)} color={Colors.textGrey} />
+          <ArrowDropDownIcon size={scaled($arrow)} color={Colors.textGrey} />
         </View>
       </Pressable>
       <FieldError id={errorId} message={message} live={false} />
@@ -89,10 +90,10 @@ export function FormDropDown(props: FormDropDownProps) {
   );
 }
 
-const $box: ViewStyle = { justifyContent: 'flex-end' };
-
 const $row: ViewStyle = { flex: 1, flexDirection: 'row', alignItems: 'center' };
 
 const $value: TextStyle = { flex: 1 };
 
 const $hint: TextStyle = { color: Colors.textGrey };
+
+const $arrow: Scaled<number> = ({ sp }) => sp(22);

@@ -11,12 +11,12 @@ import { useDropDown } from './use_drop_down';
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */
 export function FormDropDown(props: FormDropDownProps) {
   const { label, hint, items, marginTop = 15 } = props;
-  const { onChange, onBlur, attach, message, h, sp, errorId, chosen } = useDropDown(props);
+  const { onChange, onBlur, attach, message, h, scaled, errorId, chosen } = useDropDown(props);
 
   return (
     <View style={{ marginTop: h(marginTop) }}>
-      <View style={{ height: h(50), justifyContent: 'flex-end' }}>
-        <Text style={[FieldStyles.label, { fontSize: sp(13) }]}>{label}</Text>
+      <View style={scaled(FieldStyles.box)}>
+        <Text style={scaled(FieldStyles.label)}>{label}</Text>
         <Picker
           ref={attach}
           accessibilityLabel={label}
@@ -29,7 +29,7 @@ export function FormDropDown(props: FormDropDownProps) {
             chosen ? FieldStyles.text : $hint,
             FieldStyles.underline,
             message ? FieldStyles.invalid : null,
-            { fontSize: sp(15) },
+            scaled(FieldStyles.textSize),
           ]}
         >
           <Picker.Item label={hint} value="" enabled={false} />

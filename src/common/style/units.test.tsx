@@ -1,0 +1,53 @@
+import { renderHook } from '@testing-library/react-native';
+import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useScreenUnits, type Scaled } from './units';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+
+function resize(width: number, height: number) {
+  windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+const $row: Scaled<ViewStyle> = ({ w, h }) => ({
+  flexDirection: 'row',
+  padding: w(15),
+  minHeight: h(52),
+});
+const $label: Scaled<TextStyle> = ({ sp }) => ({ fontSize: sp(15) });
+
+describe('scaled', () => {
+  it.each([
+    // Design size: the figures are the design's own.
+    [375, 812, { padding: 15, minHeight: 52 }, 15],
+    // Width and height scale apart; text follows the width.
+    [750, 406, { padding: 30, minHeight: 26 }, 30],
+  ])('at %i × %i', (width, height, row, fontSize) => {
+    resize(width, height);
+    const { result } = renderHook(() => useScreenUnits());
+    expect(result.current.scaled($row)).toEqual({ flexDirection: 'row', ...row });
+    expect(result.current.scaled($label)).toEqual({ fontSize });
+  });
+
+  it('gives the same object until the window size changes, then the new size', () => {
+    resize(375, 812);
+    const build = jest.fn($row);
+    const { result, rerender } = renderHook(() => useScreenUnits().scaled(build));
+    const first = result.current;
+    rerender({});
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    resize(750, 812);
+    rerender({});
+    expect(result.current).not.toBe(first);
+    expect(result.current).toMatchObject({ padding: 30, minHeight: 52 });
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+});
