@@ -62,18 +62,21 @@ test('an address that opens another screen first takes the launch screen away', 
 });
 
 // Runs in the page before its own code: when the frame's tab bar is first on the screen, and
-// the route observer's lines with their times.
+// the addresses the navigator writes, with their times (the release build logs nothing).
 function recordHandOver() {
-  const marks = { observer: [] };
+  const marks = { addresses: [] };
   window.__handOver = marks;
-  const log = console.log;
-  console.log = (...args) => {
-    const text = args.map(String).join(' ');
-    if (/^RouteObservers|^didRemove|^didReplace/.test(text)) {
-      marks.observer.push({ text, at: performance.now() });
-    }
-    return log(...args);
-  };
+  for (const method of ['pushState', 'replaceState']) {
+    const write = history[method].bind(history);
+    history[method] = (state, unused, url) => {
+      marks.addresses.push({
+        how: method,
+        path: new URL(url, location.href).pathname,
+        at: performance.now(),
+      });
+      return write(state, unused, url);
+    };
+  }
   new MutationObserver(() => {
     const tab = [...document.querySelectorAll('[role="tab"]')].find(
       (element) => element.getAttribute('aria-label') === 'Home',
@@ -84,7 +87,7 @@ function recordHandOver() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-test('the frame shows within 400 ms of the two seconds from the first sight of the logo, its feed asked for during the wait, after the same routes as ever', async () => {
+test('the frame shows within 400 ms of the two seconds from the first sight of the logo, its feed asked for during the wait, in place of the welcome screen', async () => {
   const app = await startApp({ navigate: false });
   try {
     const { page, sim } = app;
@@ -106,16 +109,16 @@ test('the frame shows within 400 ms of the two seconds from the first sight of t
     assert.ok(shownAfter <= 2400, `the tab bar shows ${shownAfter} ms after the logo`);
     assert.ok(feedAskedAt - logo < 2000, 'the home feed is asked for during the wait');
 
-    // "/" first, then the whole stack replaced by "/application", once the two seconds are over.
+    // "/" first, then replaced by "/application" (no history entry), once the two seconds are over.
+    const application = marks.addresses.findIndex((entry) => entry.path === '/application');
     assert.deepEqual(
-      marks.observer.map((line) => line.text),
+      marks.addresses.slice(0, application + 1).map((entry) => `${entry.how} ${entry.path}`),
       [
-        'RouteObservers.class >> didPush /',
-        'RouteObservers.class >> didPush /,/application',
-        'didRemove /application',
+        ...marks.addresses.slice(0, application).map((entry) => `${entry.how} /`),
+        'replaceState /application',
       ],
     );
-    assert.ok(marks.observer[1].at - logo >= 2000, 'the frame opens after the wait');
+    assert.ok(marks.addresses[application].at - logo >= 2000, 'the frame opens after the wait');
     await page.getByTestId('home-product-card').first().waitFor();
     assert.equal(await page.title(), 'Home - Zunova');
     assert.deepEqual(app.errors, []);
