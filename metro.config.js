@@ -1,4 +1,5 @@
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SETTING_KEYS } = require('./app.config');
@@ -23,6 +24,22 @@ const REANIMATED_WEB_ONLY =
 // library serves as well and weighs about a quarter less. Jest maps it the same way.
 const MODULE_ALIASES = { tldts: 'tldts-icann' };
 
+// Reanimated's preset layout animations (FadeIn, LinearTransition, …) reach the bundle only
+// through its index; the app animates with shared values and uses none of them, so on Android and
+// iOS they are empty (about 115 KB less). ESLint refuses importing them (eslint.config.js).
+const REANIMATED_PRESETS =
+  /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/;
+
+// Reanimated checks its worklets version against semver ranges only when __DEV__ is true; a
+// production bundle never calls the check, so neither it nor semver ship there.
+const DEV_ONLY = /[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
+
+// React Native's legacy renderer, which only the New Architecture's absent legacy roots need
+// whole; see metro/fabric_only_renderer.js. Development bundles keep the real one.
+const LEGACY_RENDERER =
+  /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/;
+const FABRIC_ONLY_RENDERER = path.join(__dirname, 'metro/fabric_only_renderer.js');
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(
@@ -30,12 +47,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     MODULE_ALIASES[moduleName] ?? moduleName,
     platform,
   );
-  if (
-    platform !== 'web' &&
-    resolution.type === 'sourceFile' &&
-    REANIMATED_WEB_ONLY.test(resolution.filePath)
-  ) {
-    return { type: 'empty' };
+  if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
+  if (REANIMATED_WEB_ONLY.test(resolution.filePath)) return { type: 'empty' };
+  if (REANIMATED_PRESETS.test(resolution.filePath)) return { type: 'empty' };
+  if (!context.dev && DEV_ONLY.test(resolution.filePath)) return { type: 'empty' };
+  if (!context.dev && LEGACY_RENDERER.test(resolution.filePath)) {
+    return { type: 'sourceFile', filePath: FABRIC_ONLY_RENDERER };
   }
   return resolution;
 };

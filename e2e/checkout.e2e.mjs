@@ -38,7 +38,7 @@ test('signed in, a product goes from the cart through checkout in the app to a p
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/au/znvapi2/cart/index') cartLoads.push(request);
     });
-    await page.getByRole('tab', { name: 'Cart', exact: true }).click();
+    await page.getByRole('tab', { name: 'Cart, 1 item', exact: true }).click();
     const line = page.getByTestId('cart-line').filter({ hasText: product.name });
     await line.waitFor();
     await expectNoSeriousViolations(page, 'cart tab with a line');

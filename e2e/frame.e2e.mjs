@@ -34,7 +34,7 @@ test('a guarded address opened while signed out lands on sign-in, with the snack
   const app = await startApp({ path: '/order_list' });
   try {
     const { page } = app;
-    await page.waitForURL(/\/sign_in$/, { timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === '/sign_in', { timeout: 20000 });
     await page.getByText('Login expired, please login again.').waitFor({ timeout: 5000 });
     assert.ok(await page.getByText('Message', { exact: true }).isVisible());
     assert.deepEqual(app.errors, []);

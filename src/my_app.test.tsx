@@ -29,7 +29,13 @@ afterEach(() => {
 
 describe('deep links on the phones', () => {
   it.each([
-    ['a guarded screen, signed out', 'zunova://order_view?id=7', false, '/sign_in', undefined],
+    [
+      'a guarded screen, signed out',
+      'zunova://order_view?id=7',
+      false,
+      '/sign_in',
+      { next: '/order_view?id=7' },
+    ],
     ['a guarded screen, signed in', 'zunova://order_view?id=7', true, '/order_view', { id: '7' }],
     [
       'an open screen',

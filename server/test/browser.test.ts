@@ -28,8 +28,14 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     await sim?.close();
   });
 
-  /** A browser context holding a signed-in AU session, with the app's channels recorded. */
-  async function signedIn(cart: string[] = []): Promise<BrowserContext> {
+  /**
+   * A browser context holding a signed-in AU session, with the app's channels recorded. With
+   * `lateChannels` they come as on Android: after the page's scripts, announced by an event.
+   */
+  async function signedIn(
+    cart: string[] = [],
+    { lateChannels = false } = {},
+  ): Promise<BrowserContext> {
     const c = new Client(sim.url);
     await c.login(RETAIL);
     for (const product of cart) await c.post('/znvapi2/cart/add', { product });
@@ -39,9 +45,17 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     // Plain text: a compiled function may carry helpers the page does not have.
     await ctx.addInitScript(`
       window.__posted = [];
-      for (const name of ['Toaster', 'NativeChannel']) {
-        window[name] = { postMessage: (m) => window.__posted.push([name, m]) };
-      }`);
+      function install() {
+        for (const name of ['Toaster', 'NativeChannel']) {
+          window[name] = { postMessage: (m) => window.__posted.push([name, m]) };
+        }
+      }
+      if (${lateChannels}) {
+        window.addEventListener('load', () => setTimeout(() => {
+          install();
+          window.dispatchEvent(new Event('zunova:channels'));
+        }, 50));
+      } else install();`);
     return ctx;
   }
   const posted = (page: import('playwright-core').Page) =>
@@ -66,6 +80,99 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
       page.click('#place-order'),
     ]);
     assert.match((await page.textContent('#order-number')) ?? '', /^\d+$/);
+    await ctx.close();
+  });
+
+  it('"Place Order" stands still with a spinner from the first press until the answer', async () => {
+    const ctx = await signedIn(['1003']);
+    const page = await ctx.newPage();
+    await page.goto(`${sim.url}/au/onestepcheckout/index/`);
+    await page.check('input[name="payment_method"][value="stripe_cc"]');
+    // The answer goes to a frame, so the page stays to be looked at while the answer is held.
+    await page.evaluate(() => {
+      const sink = document.createElement('iframe');
+      sink.name = 'answer';
+      document.body.appendChild(sink);
+      (document.getElementById('checkout') as HTMLFormElement).target = 'answer';
+    });
+    let posts = 0;
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/saveOrder', async (route) => {
+      posts++;
+      await held;
+      await route.continue();
+    });
+    const button = page.getByRole('button', { name: 'Place Order' });
+    await button.click();
+    assert.equal(await button.isDisabled(), true);
+    assert.equal(await page.locator('#place-order .spinner').isVisible(), true);
+    assert.equal(await page.getAttribute('#checkout', 'aria-busy'), 'true');
+    await page.evaluate(() => {
+      // A second tap, and Enter in a field (a submit without the button).
+      document.getElementById('place-order')!.click();
+      (document.getElementById('checkout') as HTMLFormElement).requestSubmit();
+    });
+    answer();
+    await page.frameLocator('iframe[name="answer"]').locator('#order-number').waitFor();
+    assert.equal(posts, 1, 'one post');
+    await ctx.close();
+  });
+
+  it('"Place Order" works again when the post was held back before it left', async () => {
+    const ctx = await signedIn(['1003']);
+    const page = await ctx.newPage();
+    await page.goto(`${sim.url}/au/onestepcheckout/index/`);
+    await page.check('input[name="payment_method"][value="stripe_cc"]');
+    // As the app's web layer does with a navigation it refuses: after the page's own handler.
+    await page.evaluate(() =>
+      document.addEventListener('submit', (event) => event.preventDefault()),
+    );
+    const button = page.getByRole('button', { name: 'Place Order' });
+    await button.click();
+    await page.waitForFunction(
+      () => !(document.getElementById('place-order') as HTMLButtonElement).disabled,
+    );
+    assert.equal(await page.locator('#place-order .spinner').isVisible(), false);
+    await ctx.close();
+  });
+
+  it('a message of the page waits for channels that arrive after its scripts', async () => {
+    const ctx = await signedIn(['1003'], { lateChannels: true });
+    const page = await ctx.newPage();
+    await page.goto(`${sim.url}/au/onestepcheckout/index/`);
+    // A post the site refuses: the page it answers with reports the problem while loading.
+    await page.fill('#telephone', '');
+    await page.evaluate(() => {
+      const form = document.getElementById('checkout') as HTMLFormElement;
+      HTMLFormElement.prototype.submit.call(form);
+    });
+    await page.waitForFunction(
+      () => (window as unknown as { __posted: unknown[] }).__posted.length > 0,
+    );
+    const [[channel, message]] = await posted(page);
+    assert.equal(channel, 'Toaster');
+    assert.match(message, /Please fill in: Telephone/);
+    await ctx.close();
+  });
+
+  it('the page policy stops an inline script that lacks the page nonce', async () => {
+    const ctx = await signedIn(['1003']);
+    const page = await ctx.newPage();
+    await page.goto(`${sim.url}/au/onestepcheckout/index/`);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as { ran: string[] };
+      w.ran = [];
+      const own = document.querySelector('script[nonce]') as HTMLScriptElement;
+      for (const nonce of ['', 'forged', own.nonce]) {
+        const script = document.createElement('script');
+        if (nonce) script.nonce = nonce;
+        script.textContent = `window.ran.push(${JSON.stringify(nonce ? 'nonce' : 'none')})`;
+        document.body.appendChild(script);
+      }
+      return w.ran;
+    });
+    assert.deepEqual(ran, ['nonce'], 'only the script with the page nonce ran');
     await ctx.close();
   });
 

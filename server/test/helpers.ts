@@ -162,6 +162,15 @@ export class Client {
   }
 }
 
+/** The hidden fields of a page's form (form key, page id, digest of its lines), to post back. */
+export function hiddenFields(html: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const m of html.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)) {
+    fields[m[1]] = m[2];
+  }
+  return fields;
+}
+
 /** Control requests of the test mode. */
 export async function control(origin: string, method: string, path: string, body?: unknown) {
   const res = await fetch(origin + path, {

@@ -5,16 +5,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { Client, RETAIL, startSim, xsign, type Sim } from './helpers';
+import { Client, hiddenFields, RETAIL, startSim, xsign, type Sim } from './helpers';
 
 const CHECKOUT = '/onestepcheckout/index/';
 
-function formKey(html: string): string {
-  return /name="form_key" value="([0-9a-f]+)"/.exec(html)![1];
-}
-
-const shipping = (key: string, over: Record<string, string> = {}) => ({
-  form_key: key,
+const shipping = (page: Record<string, string>, over: Record<string, string> = {}) => ({
+  ...page,
   firstname: 'Olivia',
   lastname: 'Bennett',
   company: '',
@@ -63,7 +59,7 @@ describe('checkout pages', () => {
     assert.match(pageRes.text, /Back Glass Cover - Black/);
     assert.match(pageRes.text, /value="18 Macleay Street"/, 'the default address is filled in');
 
-    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(formKey(pageRes.text)));
+    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(hiddenFields(pageRes.text)));
     assert.equal(res.status, 303);
     const location = res.headers.get('location')!;
     const m = /^\/au\/checkout\/onepage\/success\/(\d+)$/.exec(location);
@@ -106,12 +102,13 @@ describe('checkout pages', () => {
       const c = new Client(sim.url);
       await c.login(RETAIL);
       await c.post('/znvapi2/cart/add', { product: '1003' });
-      const key = formKey((await c.get(CHECKOUT)).text);
-      const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(key, over));
+      const fields = hiddenFields((await c.get(CHECKOUT)).text);
+      const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping(fields, over));
       assert.equal(res.status, 200);
       const html = res.text;
       assert.match(html, says);
-      assert.match(html, /window\.Toaster && typeof window\.Toaster\.postMessage==='function'/);
+      // The page's script hands the message to notify(), which posts it to "Toaster".
+      assert.match(html, /notify\("Please fill in: [^"]*"\);<\/script>/);
       assert.equal(
         (await c.get('/znvapi2/cart/index')).json.data.items.length,
         1,
@@ -125,7 +122,9 @@ describe('checkout pages', () => {
     const c = new Client(sim.url);
     await c.login(RETAIL);
     await c.post('/znvapi2/cart/add', { product: '1003' });
-    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping('0000'));
+    const fields = hiddenFields((await c.get(CHECKOUT)).text);
+    const res = await c.postPage(`${CHECKOUT}saveOrder`, shipping({ ...fields, form_key: '0000' }));
+    assert.match(res.text, /Your session has changed/);
     assert.equal(res.status, 200);
     assert.equal((await c.get('/znvapi2/cart/index')).json.data.items.length, 1);
     await c.get('/znvapi2/cart/clear');
@@ -160,10 +159,7 @@ describe('web apps and chat', () => {
     ]) {
       assert.ok(res.text.includes(name), name);
     }
-    assert.match(
-      res.text,
-      /window\.NativeChannel && typeof window\.NativeChannel\.postMessage==='function'/,
-    );
+    assert.match(res.text, /withChannel\('NativeChannel'/);
   });
 
   it("ties the pages to the session's customer", async () => {

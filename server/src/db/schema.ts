@@ -237,8 +237,14 @@ CREATE TABLE orders (
   ship_state TEXT NOT NULL,
   ship_postcode TEXT NOT NULL,
   ship_country TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- What the customer wrote on the checkout page ('' for none).
+  comment TEXT NOT NULL DEFAULT '',
+  -- The checkout page that placed the order, so a second post of that page finds it.
+  checkout_page TEXT
 );
+CREATE UNIQUE INDEX orders_checkout_page ON orders(customer_id, checkout_page)
+  WHERE checkout_page IS NOT NULL;
 CREATE INDEX orders_customer ON orders(customer_id, created_at DESC, id DESC);
 CREATE INDEX orders_customer_status ON orders(customer_id, status, created_at DESC, id DESC);
 
@@ -286,7 +292,7 @@ CREATE TABLE meta (
 `;
 
 // Raised whenever the tables change: a database of another layout is seeded again.
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';
 
 export function createSchema(db: Database): void {
   db.exec(TABLES);

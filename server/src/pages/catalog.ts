@@ -5,6 +5,7 @@ import { siteUrl, siteUrls } from '../http/urls';
 import { card, listCategory, productView } from '../services/catalog';
 import { money } from '../services/money';
 import type { Sim } from '../types';
+import { sanitizeDescription } from './description';
 import { h, page } from './html';
 
 // Plain pages behind the banner and search links, for a browser.
@@ -19,9 +20,10 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
         ? undefined
         : (db.prepare('SELECT id, name FROM categories WHERE id = ?').get(id) as
             { id: number; name: string } | undefined);
-    reply.type('text/html; charset=utf-8');
     if (!cat)
-      return reply.code(404).send(page('Not found', '<main><h1>Category not found</h1></main>'));
+      return reply
+        .code(404)
+        .send(page(reply, 'Not found', '<main><h1>Category not found</h1></main>'));
     const listing = listCategory(db, req.site, cat.id, new Map(), 1, 40);
     const items = listing.rows
       .map((r) => card(r, req.customer, siteUrls(req)))
@@ -33,6 +35,7 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
       )
       .join('');
     return page(
+      reply,
       cat.name,
       `<header class="bar">${h(cat.name)}</header><main><div class="card">` +
         `<p class="muted">${listing.total} products</p>${items}</div></main>`,
@@ -43,16 +46,19 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
     attachSession(sim, req);
     const id = posInt((req.params as { id: string }).id);
     const p = id === undefined ? null : productView(db, req.site, id, req.customer, siteUrls(req));
-    reply.type('text/html; charset=utf-8');
     if (!p)
-      return reply.code(404).send(page('Not found', '<main><h1>Product not found</h1></main>'));
+      return reply
+        .code(404)
+        .send(page(reply, 'Not found', '<main><h1>Product not found</h1></main>'));
+    const description = await sanitizeDescription(String(p.description ?? ''));
     return page(
+      reply,
       String(p.name),
       `<header class="bar">${h(p.name)}</header><main><div class="card">` +
         `<img src="${h(p.image)}" alt="" style="width:100%;max-width:320px">` +
         `<p><strong>${money(Math.round(Number(p.final_price) * 100))}</strong> <span class="muted">+GST · SKU ${h(p.sku)}</span></p>` +
-        // The description is the shop's own HTML.
-        `${p.description}</div></main>`,
+        // The shop's HTML, through the same sanitizer as the app's.
+        `<div class="description">${description}</div></div></main>`,
     );
   });
 }

@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import { page } from './html';
 
 /**
@@ -5,7 +6,7 @@ import { page } from './html';
  * from "name"/"email" in the query or from what the app hands to the chat
  * script (Tawk_API.setAttributes / Tawk_API.visitor / a posted message).
  */
-export function chatPage(): string {
+export function chatPage(reply: FastifyReply): string {
   const body = `<header class="bar">Zunova Support Chat</header><main>
 <div class="card"><div class="muted">Chatting as</div>
 <div id="visitor-name" style="font-weight:600;font-size:17px">Anonymous</div>
@@ -34,5 +35,5 @@ export function chatPage(): string {
       document.getElementById('log').appendChild(r); },600); });
   if(typeof api.onLoad==='function') api.onLoad();
 })();`;
-  return page('Zunova Support Chat', body, script);
+  return page(reply, 'Zunova Support Chat', body, script);
 }

@@ -8,35 +8,65 @@ import { owner } from '../routes/common';
 import { shipToTooLong } from '../services/address';
 import { cartRecord, cartTotals, loadCart } from '../services/cart';
 import {
+  CART_CHANGED,
+  cartDigest,
   checkOrder,
   CheckoutError,
+  MAX_COMMENT,
+  newPageId,
+  orderOfPage,
+  PAGE_ID_RE,
   PAYMENTS,
   placeOrder,
+  readComment,
   SHIPPING_METHODS,
   type ShipTo,
 } from '../services/checkout';
 import { money } from '../services/money';
 import { countries } from '../services/places';
-import type { Sim } from '../types';
-import { h, jsonForScript, page } from './html';
+import type { Sim, Site } from '../types';
+import { CHANNEL_JS, h, jsonForScript, page } from './html';
 
 // Shown by the app as a snack bar when the page runs inside its web view;
 // in a plain browser the message stays on the page.
-const NOTIFY_JS = `
+const NOTIFY_JS = `${CHANNEL_JS}
 function notify(msg){
   var box=document.getElementById('problems'); if(box){ box.textContent=msg; box.style.display='block'; }
-  if(window.Toaster && typeof window.Toaster.postMessage==='function'){ window.Toaster.postMessage(msg); }
+  withChannel('Toaster',function(c){ c.postMessage(msg); });
 }`;
 
+// "Place Order" stands still with a spinner from the first press until the answer (the next
+// page) arrives, and a second press or Enter sends nothing. Should the web view hold the post
+// back, or the page come back from the history, the button works again.
 const CLIENT_CHECK_JS = `
-document.getElementById('checkout').addEventListener('submit',function(e){
+var form=document.getElementById('checkout'), placeButton=document.getElementById('place-order');
+function setBusy(busy){ placeButton.disabled=busy; placeButton.classList.toggle('busy',busy);
+  if(busy) form.setAttribute('aria-busy','true'); else form.removeAttribute('aria-busy'); }
+form.addEventListener('submit',function(e){
+  if(placeButton.disabled){ e.preventDefault(); return; }
   var missing=[];
   var req=document.querySelectorAll('[data-required]');
   for(var i=0;i<req.length;i++){ var el=req[i]; var ok=el.type==='radio'
       ? !!document.querySelector('input[name="'+el.name+'"]:checked') : !!String(el.value||'').trim();
     if(!ok && missing.indexOf(el.getAttribute('data-required'))<0) missing.push(el.getAttribute('data-required')); }
-  if(missing.length){ e.preventDefault(); notify('Please fill in: '+missing.join(', ')+'.'); }
-});`;
+  if(missing.length){ e.preventDefault(); notify('Please fill in: '+missing.join(', ')+'.'); return; }
+  setBusy(true);
+  setTimeout(function(){ if(e.defaultPrevented) setBusy(false); },0);
+});
+window.addEventListener('pageshow',function(e){ if(e.persisted) setBusy(false); });`;
+
+const SPINNER_CSS = `
+#place-order{display:flex;align-items:center;justify-content:center;gap:8px}
+#place-order:disabled{opacity:.75;cursor:default}
+#place-order .spinner{display:none;width:16px;height:16px;border:2px solid rgba(255,255,255,.45);
+  border-top-color:#fff;border-radius:50%;animation:spin .8s linear infinite}
+#place-order.busy .spinner{display:inline-block}
+@keyframes spin{to{transform:rotate(360deg)}}
+@media (prefers-reduced-motion:reduce){#place-order .spinner{animation-duration:2.4s}}
+`;
+
+const successPath = (site: Site, increment: string) =>
+  `/${site}/checkout/onepage/success/${increment}`;
 
 function addressFields(site: string, v: ShipTo): string {
   const input = (name: keyof ShipTo, label: string, required = true) =>
@@ -132,11 +162,12 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     reply: FastifyReply,
     opts: { shipTo?: ShipTo; chosen?: Chosen; problem?: string } = {},
   ) {
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    reply.header('cache-control', 'no-store');
     const header = '<header class="bar">Checkout</header>';
     const c = req.customer;
     if (!c) {
       return page(
+        reply,
         'Checkout',
         `${header}<main><div class="card"><h1>Please sign in</h1><p>Sign in to your account to check out.</p></div></main>`,
       );
@@ -145,6 +176,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     const state = loadCart(db, o);
     if (state.lines.length === 0) {
       return page(
+        reply,
         'Checkout',
         `${header}<main><div class="card"><h1>Shopping cart is empty</h1>` +
           `<p>You have no items in your shopping cart.</p></div></main>`,
@@ -204,6 +236,9 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${h(opts.problem ?? '')}</div>` +
       `<form id="checkout" method="post" action="saveOrder" novalidate>` +
       `<input type="hidden" name="form_key" value="${h(req.sess!.form_key)}">` +
+      // This page's id, and what it shows: the order placed is this cart or none.
+      `<input type="hidden" name="checkout_page" value="${newPageId()}">` +
+      `<input type="hidden" name="cart_digest" value="${cartDigest(state.lines, c)}">` +
       `<div class="card"><h2>Order summary</h2><table>${rows}</table>` +
       `<p class="num">Subtotal ${money(totals.subtotal)} <span class="muted">+GST</span></p></div>` +
       `<div class="card"><h2>Shipping address</h2>${addressFields(req.site, shipTo)}</div>` +
@@ -214,12 +249,12 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
         'Shipping method',
       )}</div>` +
       `<div class="card"><h2>Payment method</h2>${radios('payment_method', PAYMENTS, chosen.payment, 'Payment method')}</div>` +
-      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2">${h(chosen.comment)}</textarea></div>` +
-      `<button type="submit" id="place-order" style="width:100%">Place Order</button>` +
-      `</form></main>`;
+      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2" maxlength="${MAX_COMMENT}">${h(chosen.comment)}</textarea></div>` +
+      `<button type="submit" id="place-order" style="width:100%"><span class="spinner" aria-hidden="true"></span>Place Order</button>` +
+      `</form></main><style>${SPINNER_CSS}</style>`;
     const script =
       NOTIFY_JS + CLIENT_CHECK_JS + (opts.problem ? `notify(${jsonForScript(opts.problem)});` : '');
-    return page('Checkout', body, script);
+    return page(reply, 'Checkout', body, script);
   }
 
   scope.get('/onestepcheckout/index', async (req, reply) =>
@@ -231,8 +266,9 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
   });
 
   scope.post('/onestepcheckout/index/saveOrder', async (req, reply) => {
-    attachSession(sim, req);
     const form = await readForm(req);
+    // The session as it is once the body is in: another post may have placed an order meanwhile.
+    attachSession(sim, req);
     const c = req.customer;
     if (!c) return render(req, reply);
     const chosen: Chosen = {
@@ -241,6 +277,11 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       comment: text(form, 'comment'),
     };
     const shipTo = shipToFromForm(form);
+    const pageId = text(form, 'checkout_page');
+    // A page that placed its order already (a double tap, a post sent again) is answered
+    // with that order; its form key has been replaced since.
+    const placed = PAGE_ID_RE.test(pageId) ? orderOfPage(db, c.id, pageId) : undefined;
+    if (placed) return reply.redirect(successPath(req.site, placed), 303);
     // The form key ties the post to a page this session was shown.
     if (!keysMatch(field(form, 'form_key') ?? '', req.sess!.form_key)) {
       return render(req, reply, {
@@ -249,13 +290,21 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
         problem: 'Your session has changed. Please check your details and place the order again.',
       });
     }
+    // Another device or tab changed the cart: the page is shown again with what is in it now.
+    const digest = text(form, 'cart_digest');
+    if (!PAGE_ID_RE.test(pageId) || digest !== cartDigest(loadCart(db, owner(req)).lines, c)) {
+      return render(req, reply, { shipTo, chosen, problem: CART_CHANGED });
+    }
     // The address book's limits hold here too.
     const tooLong = shipToTooLong(shipTo);
     if (tooLong) return render(req, reply, { shipTo, chosen, problem: tooLong });
+    const { comment, problem: commentProblem } = readComment(chosen.comment);
+    if (commentProblem) return render(req, reply, { shipTo, chosen, problem: commentProblem });
     const problems = checkOrder(req.site, {
       shipTo,
       shippingMethod: chosen.shipping,
       paymentMethod: chosen.payment,
+      comment,
     });
     if (problems.length) {
       return render(req, reply, {
@@ -265,12 +314,14 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       });
     }
     try {
-      const increment = placeOrder(db, owner(req), c, {
-        shipTo,
-        shippingMethod: chosen.shipping,
-        paymentMethod: chosen.payment,
-      });
-      return reply.redirect(`/${req.site}/checkout/onepage/success/${increment}`, 303);
+      const increment = placeOrder(
+        db,
+        owner(req),
+        c,
+        { shipTo, shippingMethod: chosen.shipping, paymentMethod: chosen.payment, comment },
+        { id: pageId, digest },
+      );
+      return reply.redirect(successPath(req.site, increment), 303);
     } catch (e) {
       if (e instanceof CheckoutError)
         return render(req, reply, { shipTo, chosen, problem: e.message });
@@ -290,8 +341,8 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
             .get(increment, req.customer.id) as
             { increment_id: string; grand_total: number } | undefined)
         : undefined;
-    reply.type('text/html; charset=utf-8');
     return page(
+      reply,
       'Thank you for your purchase',
       `<header class="bar">Order received</header><main><div class="card">` +
         `<h1>Thank you for your purchase!</h1>` +

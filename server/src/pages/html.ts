@@ -1,3 +1,6 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+
 /** Escapes text for HTML element content and quoted attributes. */
 export function h(s: unknown): string {
   return String(s ?? '').replace(
@@ -32,9 +35,47 @@ table{width:100%;border-collapse:collapse}td,th{padding:6px 4px;border-bottom:1p
 img.thumb{width:56px;height:56px;object-fit:contain;border:1px solid #eee;border-radius:6px;background:#fff}
 `;
 
-export function page(title: string, body: string, script = ''): string {
+/**
+ * The policy of every page: scripts only when they carry the answer's own nonce (so markup
+ * that slips into a page cannot run), no plugins, no <base>, forms posting to the site only.
+ * Inline styles stay allowed: the pages and the shop's descriptions use style attributes.
+ */
+export function contentSecurityPolicy(nonce: string | null): string {
+  return [
+    "default-src 'self'",
+    nonce ? `script-src 'nonce-${nonce}'` : "script-src 'none'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https:",
+    "connect-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ');
+}
+
+/** A whole page, sent with its content type and its policy; `script` runs at the end of the body. */
+export function page(reply: FastifyReply, title: string, body: string, script = ''): string {
+  const nonce = script ? randomBytes(16).toString('base64') : null;
+  reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', contentSecurityPolicy(nonce));
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${h(title)}</title><style>${BASE_CSS}</style></head>
-<body>${body}${script ? `<script>${script}</script>` : ''}</body></html>`;
+<body>${body}${nonce ? `<script nonce="${nonce}">${script}</script>` : ''}</body></html>`;
 }
+
+/**
+ * The app's channels ("Toaster", "NativeChannel"). On Android they can arrive after the page's
+ * first scripts have run, and the app then says so with a "zunova:channels" event, so a page
+ * waits for the object or that event. `withChannel` hands the channel to `use` at once and
+ * answers true, or answers false and hands it over when the event brings it.
+ */
+export const CHANNEL_JS = `
+function appChannel(name){ var c=window[name]; return c && typeof c.postMessage==='function' ? c : null; }
+function withChannel(name,use){
+  var c=appChannel(name); if(c){ use(c); return true; }
+  window.addEventListener('zunova:channels',function ready(){ var late=appChannel(name);
+    if(late){ window.removeEventListener('zunova:channels',ready); use(late); } });
+  return false;
+}`;

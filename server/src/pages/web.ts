@@ -37,9 +37,7 @@ const ROBOTS_TXT = [
  */
 export async function registerWeb(app: FastifyInstance, webDir: string | null): Promise<void> {
   app.get('/chat', async (_req, reply) => reply.redirect('/chat/'));
-  app.get('/chat/*', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(chatPage()),
-  );
+  app.get('/chat/*', async (_req, reply) => reply.send(chatPage(reply)));
 
   if (webDir) {
     await app.register(fastifyStatic, {
@@ -77,8 +75,9 @@ export async function registerWeb(app: FastifyInstance, webDir: string | null): 
         (a) =>
           `<tr><td>${a.site.toUpperCase()}</td><td>${h(a.email)}</td><td>${h(a.password)}</td></tr>`,
       ).join('');
-      return reply.type('text/html; charset=utf-8').send(
+      return reply.send(
         page(
+          reply,
           'Zunova shop simulator',
           `<header class="bar">Zunova shop simulator</header><main>
            <div class="card"><h2>Sites</h2><p>Australia: <code>${h(base)}/au</code><br>New Zealand: <code>${h(base)}/nz</code></p>

@@ -6,7 +6,7 @@ import { siteUrl } from '../http/urls';
 import { sqlDate, localDate } from '../services/dates';
 import { fullName } from '../services/names';
 import type { Sim } from '../types';
-import { page } from './html';
+import { CHANNEL_JS, page } from './html';
 
 export const WEB_APP_PAGES = [
   'tracking_order',
@@ -40,7 +40,7 @@ nav{display:flex;gap:6px;flex-wrap:wrap;margin:0 0 12px}nav a{font-size:12px;col
 // One page; the fragment ("#/ticket") picks the screen. Channels are called
 // only when the app provides them, so the page also works in a browser.
 const APP_JS = String.raw`
-(function(){
+(function(){${CHANNEL_JS}
 var root=document.getElementById('app'), titleEl=document.getElementById('title');
 var me={signedIn:false};
 function el(tag,attrs,kids){var e=document.createElement(tag);for(var k in (attrs||{})){ if(k==='text') e.textContent=attrs[k]; else if(k.slice(0,2)==='on') e.addEventListener(k.slice(2),attrs[k]); else e.setAttribute(k,attrs[k]); }
@@ -48,9 +48,9 @@ function el(tag,attrs,kids){var e=document.createElement(tag);for(var k in (attr
 function api(path,opts){ opts=opts||{}; return fetch('../../../../webapp/api/'+path,{method:opts.method||'GET',credentials:'same-origin',
   headers:opts.body?{'content-type':'application/json'}:{},body:opts.body?JSON.stringify(opts.body):undefined}).then(function(r){return r.json();}); }
 function toast(msg){ var t=document.getElementById('note'); t.textContent=msg; t.style.display='block';
-  if(window.Toaster && typeof window.Toaster.postMessage==='function') window.Toaster.postMessage(msg); }
-function openProduct(id){ if(window.NativeChannel && typeof window.NativeChannel.postMessage==='function'){ window.NativeChannel.postMessage(String(id)); }
-  else toast('Product '+id+': open it in the Zunova app.'); }
+  withChannel('Toaster',function(c){ c.postMessage(msg); }); }
+function openProduct(id){ if(!withChannel('NativeChannel',function(c){ c.postMessage(String(id)); }))
+  toast('Product '+id+': open it in the Zunova app.'); }
 function card(kids){ return el('div',{class:'card'},kids); }
 function needSignIn(){ return card([el('h2',{text:'Please sign in'}),el('p',{text:'Sign in to your account in the app to use this service.'})]); }
 function field(label,input){ return el('div',{},[el('label',{text:label}),input]); }
@@ -156,8 +156,9 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
   const { db } = sim;
 
   scope.get('/media/znv/api2/webview/index.html', async (req, reply) => {
-    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    reply.header('cache-control', 'no-store');
     return page(
+      reply,
       'Zunova Services',
       `<style>${STYLE_EXTRA}</style><header class="bar" id="title">Zunova Services</header><main>` +
         `<div class="muted" id="who" style="margin:0 0 8px"></div>` +

@@ -1,7 +1,9 @@
+import { createHash, randomBytes } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import { PAYMENT_METHODS } from '../db/seed';
+import { stmt } from '../db/stmt';
 import type { CustomerRow, ShipTo, Site } from '../types';
-import { cartTotals, loadCart, unitPrice, type Owner } from './cart';
+import { cartTotals, loadCart, unitPrice, type LineRow, type Owner } from './cart';
 import { sqlDate } from './dates';
 import { CURRENCY, orderTotals, taxOf } from './money';
 import { fullName } from './names';
@@ -30,6 +32,59 @@ export interface PlaceOrder {
   shipTo: ShipTo;
   shippingMethod: string;
   paymentMethod: string;
+  comment: string;
+}
+
+/** The checkout page a post comes from: its own id and the digest of the lines it showed. */
+export interface CheckoutPage {
+  id: string;
+  digest: string;
+}
+
+export const MAX_COMMENT = 1000;
+
+/**
+ * The order comment as it is stored (line ends made "\n", space around it dropped), or the
+ * problem with it. Tabs and line breaks are text; other control characters are not.
+ */
+export function readComment(raw: string): { comment: string; problem: string | null } {
+  const comment = raw.replace(/\r\n?/g, '\n').trim();
+  if (comment.length > MAX_COMMENT) {
+    return { comment, problem: `Order comment must be at most ${MAX_COMMENT} characters.` };
+  }
+  if (/[^\P{Cc}\t\n]/u.test(comment)) {
+    return { comment, problem: 'Order comment must not contain control characters.' };
+  }
+  return { comment, problem: null };
+}
+
+/** A new checkout page id. */
+export function newPageId(): string {
+  return randomBytes(16).toString('hex');
+}
+
+export const PAGE_ID_RE = /^[0-9a-f]{32}$/;
+
+/**
+ * What a checkout page showed, line by line: product (a colour is its own product), the
+ * product it was chosen under, quantity and the customer's unit price. The line order and
+ * the cart's line ids do not matter.
+ */
+export function cartDigest(lines: LineRow[], customer: CustomerRow | null): string {
+  const shown = lines
+    .map((l) => [l.product_id, l.parent_product_id ?? 0, l.qty, unitPrice(l, customer)])
+    .sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  return createHash('sha256').update(JSON.stringify(shown)).digest('hex').slice(0, 32);
+}
+
+/** The order number a checkout page already placed for this customer, if it did. */
+export function orderOfPage(db: Database, customerId: number, pageId: string): string | undefined {
+  return (
+    stmt(db, 'SELECT increment_id FROM orders WHERE customer_id = ? AND checkout_page = ?').get(
+      customerId,
+      pageId,
+    ) as { increment_id: string } | undefined
+  )?.increment_id;
 }
 
 export const REQUIRED_FIELDS: [keyof ShipTo, string][] = [
@@ -58,16 +113,36 @@ export function checkOrder(site: Site, p: PlaceOrder): string[] {
 
 export class CheckoutError extends Error {}
 
-/** Turns the cart into an order and empties the cart; returns the order number. */
+export const CART_CHANGED =
+  'Your cart has changed since this page was opened. Please check your order.';
+
+/** The cart is no longer what the page showed: nothing was ordered. */
+export class CartChangedError extends CheckoutError {
+  constructor() {
+    super(CART_CHANGED);
+  }
+}
+
+/**
+ * Turns the cart into an order, empties the cart and gives the session a new form key;
+ * returns the order number. A page that already placed its order gets that order's number
+ * and nothing else happens; a cart that is not the one the page showed orders nothing.
+ * One write transaction from the first read, so two posts of one page make one order.
+ */
 export function placeOrder(
   db: Database,
   owner: Owner,
   customer: CustomerRow,
   p: PlaceOrder,
+  page: CheckoutPage,
 ): string {
-  return db.transaction(() => {
+  const place = db.transaction(() => {
+    const placed = orderOfPage(db, customer.id, page.id);
+    if (placed) return placed;
     const { quote, lines } = loadCart(db, owner);
-    if (!quote || lines.length === 0) throw new CheckoutError('Your shopping cart is empty.');
+    if (!quote || lines.length === 0 || cartDigest(lines, owner.customer) !== page.digest) {
+      throw new CartChangedError();
+    }
     for (const l of lines) {
       if (l.stock_qty < l.qty) {
         throw new CheckoutError(`Only ${l.stock_qty} of "${l.name}" are left in stock.`);
@@ -89,8 +164,9 @@ export function placeOrder(
           `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
             shipping_amount, tax, store_credit, grand_total, total_paid, total_qty, currency, shipping_method,
             shipping_description, payment_method, payment_title, ship_name, ship_company, ship_telephone,
-            ship_street1, ship_street2, ship_city, ship_state, ship_postcode, ship_country, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            ship_street1, ship_street2, ship_city, ship_state, ship_postcode, ship_country, created_at,
+            comment, checkout_page)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           owner.site,
@@ -121,6 +197,8 @@ export function placeOrder(
           p.shipTo.postcode,
           p.shipTo.country,
           sqlDate(),
+          p.comment,
+          page.id,
         ).lastInsertRowid,
     );
     const item = db.prepare(
@@ -150,6 +228,16 @@ export function placeOrder(
       if (l.parent_product_id) parentStock.run(l.parent_product_id);
     }
     db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
+    // A page shown before this order cannot place another one.
+    if (owner.session) {
+      stmt(db, 'UPDATE sessions SET form_key = ? WHERE id_hash = ?').run(
+        randomBytes(12).toString('hex'),
+        owner.session.id_hash,
+      );
+    }
     return increment;
-  })();
+  });
+  // IMMEDIATE: the write lock is taken before the first read, so no other writer slips in
+  // between the look-up of the page and the order it places.
+  return place.immediate();
 }

@@ -45,6 +45,7 @@ export interface OrderRow {
   ship_postcode: string;
   ship_country: string;
   created_at: string;
+  comment: string;
 }
 
 interface ItemRow {
@@ -201,6 +202,8 @@ export function viewOrder(
     ...orderTotals(order),
     payment_method: order.payment_method,
     payment_title: order.payment_title,
+    // What the customer wrote at checkout; "" when nothing.
+    comment: order.comment,
     shipping_address: {
       name: order.ship_name,
       company: order.ship_company,

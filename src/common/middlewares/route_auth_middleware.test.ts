@@ -26,10 +26,13 @@ async function store(signedIn: boolean) {
 
 describe('the sign-in guard', () => {
   it.each(GUARDED)(
-    'sends a signed-out user at %s to "/sign_in" without arguments',
+    'sends a signed-out user at %s to "/sign_in", which continues there with the arguments',
     async (name) => {
       const { check } = await store(false);
-      expect(AppPages.resolveGuards(name, { id: '12' })).toEqual({ name: '/sign_in' });
+      expect(AppPages.resolveGuards(name, { id: '12' })).toEqual({
+        name: '/sign_in',
+        args: { next: `${name}?id=12` },
+      });
       expect(check).toHaveBeenCalledTimes(1);
       expect(Snackbar.state.current).toBeUndefined();
       jest.advanceTimersByTime(1000);
@@ -65,6 +68,35 @@ describe('the sign-in guard', () => {
     check.mockResolvedValue(true);
     expect(AppPages.resolveGuards('/order_list').name).toBe('/sign_in');
   });
+
+  it('lets every guarded route through while the start-up check is out, sending nothing', async () => {
+    const { user, check } = await store(false);
+    jest.spyOn(user, 'sessionChecked', 'get').mockReturnValue(false);
+    for (const name of GUARDED) {
+      expect(AppPages.resolveGuards(name, { id: '3' })).toEqual({ name, args: { id: '3' } });
+    }
+    // The start-up check is the one out; a second would ask the same.
+    expect(check).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(2000);
+    expect(Snackbar.state.current).toBeUndefined();
+  });
+
+  it.each([
+    [true, undefined],
+    [false, { name: '/sign_in', args: { next: '/order_view?id=7' } }],
+  ])(
+    'decides once the check is in (signed in: %s), without starting another',
+    async (signedIn, expected) => {
+      const { check } = await store(signedIn);
+      expect(AppPages.redirectAfterCheck('/order_view', { id: '7' })).toEqual(expected);
+      expect(AppPages.redirectAfterCheck('/comm_webview_apps', { title: 'x' })).toBeUndefined();
+      expect(check).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(Snackbar.state.current?.message).toBe(
+        signedIn ? undefined : 'Login expired, please login again.',
+      );
+    },
+  );
 
   it('leaves unguarded routes alone', async () => {
     const { check } = await store(false);

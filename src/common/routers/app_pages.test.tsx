@@ -1,14 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useController } from './route_scope';
+import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
 import { Container, Controller } from '@/common/utils/container';
+import { startUnitCore } from '@/testing/unit_core';
 
 import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
 import { lazy, loaded } from './lazy';
 import { AppNavigator, navigationRef, type RouteParams, setRoutePreparer } from './navigator';
+import { useController } from './route_scope';
 import type { RouteArgs } from './route_names';
 import { RoutePrepare } from './route_prepare';
 
@@ -191,5 +193,56 @@ describe('a route prepared ahead', () => {
     AppNavigator.dropPrepared();
     expect(note.isClosed).toBe(true);
     expect(RoutePrepare.claim('/application')).toBeUndefined();
+  });
+});
+
+function SignInStandIn() {
+  const route = useRoute();
+  return <Text>{`sign in, next ${(route.params as RouteArgs | undefined)?.next}`}</Text>;
+}
+
+describe('a guarded route opened before the start-up login check is in', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, 'bound with 7'],
+    [false, 'sign in, next /order_view?id=7'],
+  ])('waits for the check, then (signed in: %s) shows "%s"', async (signedIn, shown) => {
+    jest.useFakeTimers();
+    const user = await startUnitCore({ signedIn });
+    let settle = () => {};
+    const check = new Promise<void>((resolve) => (settle = resolve));
+    const checked = jest.spyOn(user, 'sessionChecked', 'get').mockReturnValue(false);
+    jest.spyOn(user, 'whenSessionChecked').mockReturnValue(check);
+    const bindings = jest.spyOn(NoteBinding.prototype, 'dependencies');
+    const entry: PageEntry = {
+      name: '/order_view',
+      page: lazy(async () => ({ NotePage }), 'NotePage'),
+      binding: lazy(async () => ({ NoteBinding }), 'NoteBinding'),
+      middlewares: [new RouteAuthMiddleware()],
+    };
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="/order_view"
+            component={routeHost(entry)}
+            initialParams={{ id: '7' }}
+          />
+          <Stack.Screen name="/sign_in" component={SignInStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(bindings).not.toHaveBeenCalled();
+
+    checked.mockReturnValue(true);
+    await act(async () => settle());
+    expect(await screen.findByText(shown)).toBeTruthy();
+    // A signed-out user never gets the page's controllers.
+    expect(bindings).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    bindings.mockRestore();
+    jest.useRealTimers();
   });
 });

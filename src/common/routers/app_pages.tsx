@@ -6,9 +6,12 @@ import { WelcomePage } from '@/pages/frame/welcome/view';
 
 import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
 import { hideLaunchScreen } from '@/common/services/launch_screen';
+import { UserStore } from '@/common/store/user_store';
+import { Container } from '@/common/utils/container';
 
 import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
+import { AppNavigator } from './navigator';
 import { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
 import { RoutePrepare } from './route_prepare';
 import { RouteObservers } from './route_observers';
@@ -149,9 +152,14 @@ const NO_TABS: Lazy<ComponentType>[] = [];
  * once per route entry and builds the page in the route's scope.
  */
 export function routeHost(entry: PageEntry): ComponentType {
-  const parts = [entry.page, entry.binding];
+  const guarded = entry.middlewares.length > 0;
+  const parts = [entry.page, entry.binding, guarded ? sessionCheck : undefined];
   function RouteHost() {
-    const content = <WhenLoaded parts={parts}>{() => <BoundPage entry={entry} />}</WhenLoaded>;
+    const content = (
+      <WhenLoaded parts={parts}>
+        {() => (guarded ? <GuardedPage entry={entry} /> : <BoundPage entry={entry} />)}
+      </WhenLoaded>
+    );
     // The page is the main landmark; the frame sets its own beside its tab bar.
     if (entry.name === '/application') return content;
     return (
@@ -165,6 +173,35 @@ export function routeHost(entry: PageEntry): ComponentType {
 }
 
 const $main = { flex: 1 } as const;
+
+/** Start-up's login check, in the shape of a part a guarded page waits for. */
+const sessionCheck: Lazy<true> = {
+  get current() {
+    const store = Container.maybeFind(UserStore);
+    return !store || store.sessionChecked ? true : undefined;
+  },
+  async load() {
+    await Container.maybeFind(UserStore)?.whenSessionChecked();
+    return true;
+  },
+};
+
+/**
+ * A guarded page, once the login check is in: a user who turns out to be signed out (the
+ * guard let the route through while the check was still out) goes on to the sign-in screen
+ * in its place, and nothing of the page is built.
+ */
+function GuardedPage({ entry }: { entry: PageEntry }) {
+  const route = useRoute();
+  const [redirect] = useState(() =>
+    AppPages.redirectAfterCheck(entry.name, route.params as RouteArgs | undefined),
+  );
+  useEffect(() => {
+    if (redirect) AppNavigator.replace(redirect.name, redirect.args);
+  }, [redirect]);
+  if (redirect) return <View style={$main} />;
+  return <BoundPage entry={entry} />;
+}
 
 function BoundPage({ entry }: { entry: PageEntry }) {
   const route = useRoute();
@@ -234,15 +271,31 @@ export class AppPages {
     return hosts.get(name)!;
   }
 
-  /** Runs a route's guards in priority order; a redirect drops the requested arguments. */
+  /**
+   * Runs a route's guards in priority order. A redirect to sign-in carries the requested route
+   * and its arguments as the place to continue to.
+   */
   static resolveGuards(name: RouteName, args?: RouteArgs): { name: RouteName; args?: RouteArgs } {
-    const guards = [...(AppPages.entry(name)?.middlewares ?? [])].sort(
-      (a, b) => a.priority - b.priority,
-    );
-    for (const middleware of guards) {
-      const redirect = middleware.redirect(name);
-      if (redirect) return { name: redirect.name };
+    for (const middleware of AppPages.guardsOf(name)) {
+      const redirect = middleware.redirect(name, args);
+      if (redirect) return redirect;
     }
     return { name, args };
+  }
+
+  /** The guards' decision once start-up's login check is in; undefined: the page may open. */
+  static redirectAfterCheck(
+    name: RouteName,
+    args?: RouteArgs,
+  ): { name: RouteName; args?: RouteArgs } | undefined {
+    for (const middleware of AppPages.guardsOf(name)) {
+      const redirect = middleware.redirectAfterCheck(name, args);
+      if (redirect) return redirect;
+    }
+    return undefined;
+  }
+
+  private static guardsOf(name: RouteName): RouteAuthMiddleware[] {
+    return [...(AppPages.entry(name)?.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
   }
 }

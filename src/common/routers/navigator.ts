@@ -4,6 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { type Continuation, signInArgs } from './continuation';
 import type { ArgsOf, RouteArgs, RouteName } from './route_names';
 import type { StackOperation } from './route_observers';
 
@@ -61,10 +62,17 @@ export function takeLastOperation(): StackOperation {
 
 /** Named-route navigation for the whole app. Guards run before anything opens. */
 export class AppNavigator {
-  /** Pushes a route; a guard may open "/sign_in" instead, without the arguments. */
+  /**
+   * Pushes a route; a guard may open "/sign_in" instead, which then continues to it. "/sign_in"
+   * pushed without arguments (the HTTP client's 401) continues to the screen it covers.
+   */
   static push<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args as RouteArgs | undefined);
+    const given = args as RouteArgs | undefined;
+    const target = resolveGuards(
+      name,
+      name === '/sign_in' && given === undefined ? continuationOfCurrent() : given,
+    );
     lastOperation = 'push';
     navigationRef.dispatch(StackActions.push(target.name, target.args));
   }
@@ -111,7 +119,55 @@ export class AppNavigator {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
+  /**
+   * Leaves the sign-in screen on top for where the user was going. The screen right below it
+   * is the one asked for (a 401 covered it): it is opened afresh in its place, as its data
+   * were refused, apart from the frame, which reloads its own tabs. Otherwise (the guard sent
+   * the user here in place of the page) the page takes the sign-in screen's place. Without a
+   * continuation, back.
+   */
+  static continueAfterSignIn(next: Continuation | undefined): void {
+    if (!navigationRef.isReady()) return;
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    const below = routes[routes.length - 2];
+    if (!next || (below?.name === next.name && next.name === '/application')) {
+      AppNavigator.back();
+      return;
+    }
+    if (below && below.name === next.name && sameArgs(below.params, next.args)) {
+      const target = resolveGuards(next.name, next.args);
+      lastOperation = 'offAll';
+      const kept = routes.slice(0, -2).map(({ key, name, params }) => ({ key, name, params }));
+      navigationRef.dispatch(
+        CommonActions.reset({
+          index: kept.length,
+          routes: [...kept, { name: target.name, params: target.args }],
+        }),
+      );
+      return;
+    }
+    AppNavigator.replace(next.name, next.args as ArgsOf<RouteName>);
+  }
+
   static currentRouteName(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
+}
+
+/**
+ * The sign-in arguments that come back to the route on top (text arguments only). The frame
+ * needs none: back is where sign-in goes by itself, and the tabs reload their own data.
+ */
+function continuationOfCurrent(): RouteArgs | undefined {
+  const current = navigationRef.getCurrentRoute();
+  if (!current || current.name === '/application') return undefined;
+  const params = (current.params ?? {}) as Record<string, unknown>;
+  if (Object.values(params).some((value) => typeof value !== 'string')) return undefined;
+  return signInArgs(current.name as RouteName, params as RouteArgs);
+}
+
+function sameArgs(a: object | undefined, b: RouteArgs | undefined): boolean {
+  const left = Object.entries((a ?? {}) as Record<string, unknown>);
+  const right = b ?? {};
+  return left.length === Object.keys(right).length && left.every(([k, v]) => right[k] === v);
 }

@@ -40,6 +40,8 @@ export interface RouteArgsMap {
   '/address_edit': { id?: string };
   '/comm_webview_apps': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };
+  /** The app path to continue to after signing in ("/order_view?id=12"). */
+  '/sign_in': { next?: string };
 }
 
 /**

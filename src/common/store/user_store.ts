@@ -44,15 +44,22 @@ export class UserStore extends SessionStore {
   /** How many times the session may have changed; each reader's flag compares against it. */
   private _stateChanges = 0;
   private signingOut: Promise<void> | undefined;
+  /** False while the start-up login check runs: until then `isLogin` is only a guess. */
+  private _sessionChecked = true;
   /** Resolves when the start-up login check has been handled. */
   initialized: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
-    makeObservable<UserStore, '_isLogin' | '_loginStateChange' | '_profile'>(this, {
+    makeObservable<
+      UserStore,
+      '_isLogin' | '_loginStateChange' | '_profile' | '_stateChanges' | '_sessionChecked'
+    >(this, {
       _isLogin: observable,
       _loginStateChange: observable,
       _profile: observableRef,
+      _stateChanges: observable,
+      _sessionChecked: observable,
       userStateChange: action,
     });
   }
@@ -69,12 +76,30 @@ export class UserStore extends SessionStore {
     return this._profile;
   }
 
+  /** Whether the start-up login check has been handled, so `isLogin` can be trusted. */
+  get sessionChecked(): boolean {
+    return this._sessionChecked;
+  }
+
+  /** How many session changes there have been; observable, for readers that follow them. */
+  get stateChanges(): number {
+    return this._stateChanges;
+  }
+
+  /** Resolves once the start-up login check has been handled, whatever its outcome. */
+  whenSessionChecked(): Promise<void> {
+    return this.initialized.catch(() => undefined);
+  }
+
   private get storage(): StorageService {
     return StorageService.to;
   }
 
   override onInit(): void {
-    this.initialized = this.checkStoredSession();
+    runInAction(() => (this._sessionChecked = false));
+    this.initialized = this.checkStoredSession().finally(() =>
+      runInAction(() => (this._sessionChecked = true)),
+    );
   }
 
   private async checkStoredSession(): Promise<void> {
@@ -143,7 +168,12 @@ export class UserStore extends SessionStore {
     } finally {
       const jar = HttpUtil.to.cookieJar;
       if (jar) await jar.deleteAll();
-      runInAction(() => (this._isLogin = false));
+      runInAction(() => {
+        this._isLogin = false;
+        // Raised again now that the server session is gone: a reader that reloaded while the
+        // logout was still on its way saw the old customer.
+        this._stateChanges += 1;
+      });
     }
   }
 

@@ -9,6 +9,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
 import { unlessReported } from '@/common/utils/reported_failure';
+import { CartState } from '@/mixins/cart_mixin';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the cart controller reaches outside itself. */
@@ -25,7 +26,8 @@ export interface CartDependencies {
 
 /** The shop API, the session, the navigator and the frame. */
 const defaultDeps: CartDependencies = {
-  cartList: () => PartsAPI.cartList(),
+  // Through the shared cart state, so the tab's badge follows every load.
+  cartList: () => CartState.to.load(),
   cartUpdate: (id, qty) => PartsAPI.cartUpdate(id, qty),
   cartDelete: (id) => PartsAPI.cartDelete(id),
   cartClear: () => PartsAPI.cartClear(),
@@ -46,6 +48,8 @@ export class CartController extends Controller {
   /** Each load's turn; an answer older than the one shown is dropped. */
   private lastStarted = 0;
   private lastShown = 0;
+  /** The shared cart state's version when the last load started. */
+  private requestedVersion: number | undefined;
 
   private readonly deps: CartDependencies;
 
@@ -101,6 +105,11 @@ export class CartController extends Controller {
     await this.change(() => this.deps.cartClear(), true);
   }
 
+  /** The cart changed elsewhere (an add, a placed order, a session change) since it was shown. */
+  get stale(): boolean {
+    return this.requestedVersion !== CartState.to.version;
+  }
+
   routeToShop(): void {
     this.deps.showHomeTab();
   }
@@ -132,12 +141,14 @@ export class CartController extends Controller {
     showLoading: boolean,
   ): Promise<CartCommResult> {
     const result = await send();
+    CartState.to.markChanged();
     await this.load(showLoading);
     return result;
   }
 
   private async load(showLoading: boolean): Promise<void> {
     const turn = ++this.lastStarted;
+    this.requestedVersion = CartState.to.version;
     if (showLoading) runInAction(() => this.indicatorLoads++);
     try {
       const cart = await this.deps.cartList();

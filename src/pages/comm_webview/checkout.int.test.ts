@@ -19,15 +19,17 @@ const SUCCESS = '/checkout/onepage/success/';
 /** A checkout controller whose navigation and web-view cookie store are recorded. */
 function checkout() {
   const replace = jest.fn();
+  const orderPlaced = jest.fn();
   const cookies: { url: string; cookie: WebViewCookie }[] = [];
   const controller = new CommWebViewController({
     replace,
     back: jest.fn(),
     reloadCart: jest.fn(),
+    orderPlaced,
     cookieManager: { setCookie: async (url, cookie) => void cookies.push({ url, cookie }) },
   });
   controller.onInit();
-  return { controller, replace, cookies };
+  return { controller, replace, orderPlaced, cookies };
 }
 
 afterEach(() => {
@@ -71,13 +73,14 @@ describe('the success test', () => {
     expect(Loading.state.content.type).toBe(ends ? 'none' : 'progress');
   });
 
-  it('both callbacks for one success address replace the page once', async () => {
+  it('both callbacks for one success address replace the page and mark the cart once', async () => {
     await startCore(newDeviceFolder());
-    const { controller, replace } = checkout();
+    const { controller, replace, orderPlaced } = checkout();
     const address = `${simUrl()}/au${SUCCESS}100000001`;
     controller.onNavigationRequest(address);
     controller.onPageStarted(address);
     expect(replace).toHaveBeenCalledTimes(1);
+    expect(orderPlaced).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { Snackbar } from '@/common/utils/snackbar';
+import { CartState } from '@/mixins/cart_mixin';
 import { WebViewMixin, type WebViewDependencies } from '@/mixins/web_view_mixin';
 import { CartController } from '@/pages/cart/controller';
 import type { OpenRoute } from '@/common/routers/route_names';
@@ -20,6 +21,8 @@ export interface CheckoutDependencies {
   back(): void;
   /** Starts a reload of the cart tab below, with its loading indicator. */
   reloadCart(): void;
+  /** The order is placed: the cart it emptied reloads when next shown, the badge at once. */
+  orderPlaced(): void;
 }
 
 const defaultDeps: CheckoutDependencies = {
@@ -29,6 +32,10 @@ const defaultDeps: CheckoutDependencies = {
   back: () => AppNavigator.back(),
   reloadCart: () =>
     startUnawaited(Container.maybeFind(CartController)?.getCartList({ showLoading: true })),
+  orderPlaced: () => {
+    CartState.to.markChanged();
+    startUnawaited(CartState.to.refresh());
+  },
 };
 
 /** The success test: a plain, case-sensitive prefix test on the whole address. */
@@ -62,6 +69,7 @@ export class CommWebViewController extends WebViewMixin {
     // Both callbacks may report the same address; the user ends on one result page.
     if (this.leaving) return;
     this.leaving = true;
+    this.deps.orderPlaced();
     handOverCheckoutResult({ orderNumber: orderNumberOf(successAddress, this.deps.successUrl()) });
     this.deps.replace('/pay_state');
   }

@@ -27,6 +27,7 @@ function dependencies() {
     replace: jest.fn(),
     back: jest.fn(),
     reloadCart: jest.fn(),
+    orderPlaced: jest.fn(),
   };
   const webDeps: WebViewDependencies = {
     cookies: async () => [{ name: 'frontend', value: 'secret', path: '/au' }],

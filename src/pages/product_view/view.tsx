@@ -5,6 +5,7 @@ import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import type { ProductViewData } from '@/common/entities/product_view';
 import { AppNavigator } from '@/common/routers/navigator';
 import { useController, useReadyAfterFirstFrame } from '@/common/routers/route_scope';
+import { useSessionReload } from '@/common/routers/session_reload';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { BackButton } from '@/common/widgets/comm_app_bar';
@@ -31,6 +32,8 @@ const PADDING = 16;
 const ProductViewPageBase = observer(function ProductViewPage() {
   const controller = useController(ProductViewController);
   useReadyAfterFirstFrame(controller);
+  // Prices belong to the customer: loaded again after a sign-in, sign-out or site switch.
+  useSessionReload(() => controller.loadPageData());
   const data = controller.product.data;
   if (!data) return LoadingMixin.entryLoading();
 

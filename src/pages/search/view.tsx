@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
+import { useSessionReload } from '@/common/routers/session_reload';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
@@ -23,6 +24,8 @@ import type { SearchResultItem } from '@/pages/search/vm/search_result_item';
 /** The "/search" page: a keyword field in the app bar over the products found. */
 export const SearchPage = observer(function SearchPage() {
   const controller = usePageController(SearchController, () => new SearchController());
+  // The results belong to the site: found again after a sign-in, sign-out or site switch.
+  useSessionReload(() => (controller.results.length > 0 ? controller.search() : undefined));
   return (
     <View style={$root}>
       <CommAppBar

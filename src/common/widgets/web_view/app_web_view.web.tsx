@@ -105,6 +105,9 @@ class FrameWatcher {
     const doc = this.document();
     if (!doc?.documentElement) return false;
     const element = doc.createElement('script');
+    // A page whose policy admits only its own scripts runs this one as its own, with its nonce.
+    const own = doc.querySelector<HTMLScriptElement>('script[nonce]');
+    if (own?.nonce) element.nonce = own.nonce;
     element.textContent = script;
     doc.documentElement.appendChild(element);
     element.remove();

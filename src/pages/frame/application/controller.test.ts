@@ -7,9 +7,10 @@ import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 import { MeController } from '@/pages/me/controller';
+import { CartState } from '@/mixins/cart_mixin';
 import { startUnitCore } from '@/testing/unit_core';
 
-import { ApplicationController } from './controller';
+import { ApplicationController, cartTabLabel, routePageOf } from './controller';
 
 const FRAME = 'frame-route';
 
@@ -25,6 +26,11 @@ function sessionlessClient(user: UserStore): HttpUtil {
 async function frame(args?: { routePage?: string }) {
   const user = await startUnitCore();
   Container.syncStack([FRAME]);
+  // The badge's loads: one line of two.
+  const badgeLoads = jest.fn(async () =>
+    CartList.fromJson({ code: 200, data: { items: [{ item_id: '1', qty: 2 }] } }),
+  );
+  const cartState = Container.put(CartState, new CartState(badgeLoads));
   // Stand-ins for the tab pages' controllers, registered as the pages would.
   const main = Container.put(MainController, new MainController(), FRAME);
   const category = Container.put(CategoryController, new CategoryController(), FRAME);
@@ -44,14 +50,18 @@ async function frame(args?: { routePage?: string }) {
     new ApplicationController(args, FRAME),
     FRAME,
   );
-  return { user, controller, loads };
+  return { user, controller, loads, badgeLoads, cartState };
 }
 
 describe('the frame', () => {
   it.each([
     [undefined, 0],
     [{ routePage: 'cart' }, 2],
+    [{ routePage: 'category' }, 1],
+    [{ routePage: 'me' }, 3],
     [{ routePage: 'home' }, 0],
+    [{ routePage: 'Cart' }, 0],
+    [{ routePage: '' }, 0],
   ])('opens with arguments %j on tab %i', async (args, page) => {
     const { controller } = await frame(args);
     expect(controller.state.page).toBe(page);
@@ -116,5 +126,54 @@ describe('the frame', () => {
     controller.handleNavBarTap(0);
     expect(loads.home).not.toHaveBeenCalled();
     expect(user.loginStateChange).toBe(true);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, 'category'],
+    [2, 'cart'],
+    [3, 'me'],
+  ])('tab %i has the address argument %s', (index, routePage) => {
+    expect(routePageOf(index)).toBe(routePage);
+  });
+
+  it('back on top, the tab shown catches up with a session change, once', async () => {
+    const { user, controller, loads } = await frame();
+    controller.handleShown();
+    expect(loads.home).not.toHaveBeenCalled();
+    await user.saveProfile(new UserLogin());
+    controller.handleShown();
+    controller.handleShown();
+    expect(loads.home).toHaveBeenCalledTimes(1);
+    expect(loads.categories).not.toHaveBeenCalled();
+  });
+
+  it('back on top on the cart tab, reloads the cart only when it changed elsewhere', async () => {
+    const { controller, loads, cartState } = await frame({ routePage: 'cart' });
+    controller.handleShown();
+    expect(loads.cart).not.toHaveBeenCalled();
+    cartState.markChanged(); // an order placed above the frame
+    controller.handleShown();
+    expect(loads.cart).toHaveBeenCalledWith({ showLoading: true });
+  });
+
+  it('counts the cart at start once, and again after every session change', async () => {
+    const { user, badgeLoads, cartState } = await frame();
+    await Promise.resolve();
+    expect(badgeLoads).toHaveBeenCalledTimes(1);
+    await user.saveProfile(new UserLogin());
+    expect(badgeLoads).toHaveBeenCalledTimes(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(cartState.count).toBe(2);
+  });
+
+  it.each([
+    [undefined, 'Cart'],
+    [0, 'Cart'],
+    [1, 'Cart, 1 item'],
+    [3, 'Cart, 3 items'],
+    [120, 'Cart, 120 items'],
+  ])('names the cart tab with %s items "%s"', (count, label) => {
+    expect(cartTabLabel(count)).toBe(label);
   });
 });

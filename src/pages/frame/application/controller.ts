@@ -1,9 +1,10 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
 import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
+import { CartState } from '@/mixins/cart_mixin';
 import { CartController } from '@/pages/cart/controller';
 import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
@@ -17,6 +18,20 @@ export interface BottomTab {
 }
 
 const CATEGORY_TAB = 1;
+
+/** Each tab's "routePage" argument, the web address of the frame showing it; home has none. */
+const ROUTE_PAGES: readonly (string | undefined)[] = [undefined, 'category', 'cart', 'me'];
+
+/** The frame's "routePage" argument for a tab. */
+export function routePageOf(index: number): string | undefined {
+  return ROUTE_PAGES[index];
+}
+
+/** The cart tab's spoken name: "Cart", or with the count, "Cart, 1 item" / "Cart, 3 items". */
+export function cartTabLabel(count: number | undefined): string {
+  if (!count || count <= 0) return 'Cart';
+  return `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
+}
 
 /**
  * A tab page whose data belong to the session and the site: after every sign-in, sign-out and
@@ -71,6 +86,7 @@ export class ApplicationController extends TabFrame {
   pageController!: PageController;
   /** One flag per session tab; the tabs load their own data when the frame opens. */
   private readonly sessionFlags = new Map<number, SessionChangeFlag>();
+  private stopFollowingSession: (() => void) | undefined;
 
   constructor(
     private readonly args: RouteArgsMap['/application'] | undefined,
@@ -82,7 +98,8 @@ export class ApplicationController extends TabFrame {
   }
 
   override onInit(): void {
-    if (this.args?.routePage === 'cart') this.state.page = CART_TAB;
+    const tab = this.args?.routePage ? ROUTE_PAGES.indexOf(this.args.routePage) : -1;
+    if (tab > 0) this.state.page = tab;
     this.bottomTabs = [
       { label: 'Home', icon: 'home' },
       { label: 'Category', icon: 'grid' },
@@ -96,6 +113,29 @@ export class ApplicationController extends TabFrame {
     for (const tab of SESSION_TABS) {
       if (store) this.sessionFlags.set(tab.index, store.changeFlag());
     }
+    if (store) {
+      // Another customer, another cart: the badge follows at once, the cart tab when shown.
+      this.stopFollowingSession = reaction(
+        () => store.stateChanges,
+        () => {
+          CartState.to.markChanged();
+          startUnawaited(CartState.to.refresh());
+        },
+      );
+    }
+    startUnawaited(CartState.to.ensureCount());
+  }
+
+  override onClose(): void {
+    this.stopFollowingSession?.();
+  }
+
+  /**
+   * The frame is on top again (back from a pushed page, sign-in among them): the tab shown
+   * catches up with what changed while it was covered.
+   */
+  handleShown(): void {
+    this.reloadIfStale(this.state.page);
   }
 
   /**
@@ -117,19 +157,30 @@ export class ApplicationController extends TabFrame {
 
   handlePageChanged(index: number): void {
     this.state.page = index;
+    if (index === CART_TAB) this.reloadCart();
+    else this.reloadIfStale(index);
+  }
+
+  /** A session tab whose flag is up reloads; the cart reloads when it changed elsewhere. */
+  private reloadIfStale(index: number): void {
+    if (index === CART_TAB) {
+      if (Container.maybeFind(CartController, this.scope)?.stale) this.reloadCart();
+      return;
+    }
     const tab = SESSION_TABS.find((item) => item.index === index);
     const flag = this.sessionFlags.get(index);
-    if (tab && flag?.raised) {
-      flag.lower();
-      startUnawaited(tab.reload(this.scope));
-      // The store's own flag stays up until every session tab has caught up.
-      if (![...this.sessionFlags.values()].some((other) => other.raised)) {
-        UserStore.to.userStateChange({ isChange: false });
-      }
-    } else if (index === CART_TAB) {
-      startUnawaited(
-        Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true }),
-      );
+    if (!tab || !flag?.raised) return;
+    flag.lower();
+    startUnawaited(tab.reload(this.scope));
+    // The store's own flag stays up until every session tab has caught up.
+    if (![...this.sessionFlags.values()].some((other) => other.raised)) {
+      UserStore.to.userStateChange({ isChange: false });
     }
+  }
+
+  private reloadCart(): void {
+    startUnawaited(
+      Container.maybeFind(CartController, this.scope)?.getCartList({ showLoading: true }),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   type ComponentType,
@@ -42,8 +42,11 @@ import {
   PersonIcon,
 } from '@/common/widgets/icons/tab_icons';
 
-import { ApplicationController, type BottomTab } from './controller';
+import { CartState } from '@/mixins/cart_mixin';
+
+import { ApplicationController, type BottomTab, cartTabLabel, routePageOf } from './controller';
 import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+import { CART_TAB } from './tab_frame';
 
 const BAR_HEIGHT = 56;
 
@@ -79,18 +82,25 @@ export const ApplicationPage = observer(function ApplicationPage() {
     [controller],
   );
 
-  // The frame never pops itself. Once it is shown, the tabs not opened yet are fetched when
-  // the thread is idle, so that they open at once.
+  // The frame never pops itself. Shown again, its tab catches up. Once it is shown, the tabs
+  // not opened yet are fetched when the thread is idle, so that they open at once.
   useFocusEffect(
     useCallback(() => {
+      controller.handleShown();
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       const cancelPrefetch = runWhenIdle(() => prefetchTabs(tabPages));
       return () => {
         subscription.remove();
         cancelPrefetch();
       };
-    }, [tabPages]),
+    }, [controller, tabPages]),
   );
+
+  // The web address follows the tab ("/application?routePage=cart").
+  const navigation = useNavigation();
+  useEffect(() => {
+    navigation.setParams({ routePage: routePageOf(page) } as never);
+  }, [navigation, page]);
 
   return (
     <View style={$root}>
@@ -164,7 +174,8 @@ const NavigationBar = observer(function NavigationBar({
       {controller.bottomTabs.map((tab, index) => {
         const selected = index === controller.state.page;
         const TabIcon = ICONS[tab.icon];
-        return (
+        const count = index === CART_TAB ? CartState.to.count : undefined;
+        const control = (
           <TabControl
             key={tab.label}
             ref={(node) => {
@@ -172,7 +183,7 @@ const NavigationBar = observer(function NavigationBar({
             }}
             style={$tab}
             onPress={() => controller.handleNavBarTap(index)}
-            label={tab.label}
+            label={index === CART_TAB ? cartTabLabel(count) : tab.label}
             selected={selected}
           >
             <TabIcon
@@ -189,10 +200,37 @@ const NavigationBar = observer(function NavigationBar({
             </Text>
           </TabControl>
         );
+        if (index !== CART_TAB) return control;
+        // The badge lies over the tab, outside it: the tab's own text stays "Cart", part of
+        // its spoken name "Cart, 3 items".
+        return (
+          <View key={tab.label} style={$tabSlot}>
+            {control}
+            {count ? <CountBadge count={count} /> : null}
+          </View>
+        );
       })}
     </View>
   );
 });
+
+/** The cart's number of items over the tab's icon; the tab's label says it for screen readers. */
+function CountBadge({ count }: { count: number }) {
+  return (
+    <View
+      style={$badge}
+      testID="cart-badge"
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      <Text style={$badgeText} numberOfLines={1}>
+        {count > 99 ? '99+' : String(count)}
+      </Text>
+    </View>
+  );
+}
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 const $body: ViewStyle = { flex: 1 };
@@ -211,6 +249,22 @@ const $tab: ViewStyle = {
   justifyContent: 'center',
 };
 const $tabLabel: TextStyle = { marginTop: 2 };
+const $tabSlot: ViewStyle = { flex: 1 };
+const $badge: ViewStyle = {
+  position: 'absolute',
+  top: 4,
+  left: '50%',
+  marginLeft: 4,
+  minWidth: 18,
+  height: 18,
+  borderRadius: 9,
+  paddingHorizontal: 4,
+  // The active icon's blue: white text on it keeps a 4.5:1 contrast.
+  backgroundColor: Colors.frameIconActive,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const $badgeText: TextStyle = { color: Colors.white, fontSize: 11, fontWeight: '600' };
 const $fab: ViewStyle = {
   position: 'absolute',
   right: FAB_MARGIN,

@@ -1,6 +1,7 @@
 import { UserAPI } from '@/common/apis/user';
 import type { UserLogin } from '@/common/entities/user_login';
 import { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
+import type { Continuation } from '@/common/routers/continuation';
 import { AppNavigator } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
@@ -46,7 +47,11 @@ export class SignInController extends Controller {
   readonly passwordController = new TextFieldController();
   private readonly deps: SignInDeps;
 
-  constructor(deps: Partial<SignInDeps> = {}) {
+  constructor(
+    deps: Partial<SignInDeps> = {},
+    /** Where a sign-in goes on to; without one the screen goes back. */
+    private readonly next?: Continuation,
+  ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
   }
@@ -84,7 +89,8 @@ export class SignInController extends Controller {
     void session.saveProfile(record);
     void session.saveHttpUserCookie(cookies.map(cookieToStoredText));
     Loading.dismiss();
-    AppNavigator.back();
+    if (this.next) AppNavigator.continueAfterSignIn(this.next);
+    else AppNavigator.back();
   }
 
   /** A field that fails its check: the toast, the message at the field, the focus on it. */

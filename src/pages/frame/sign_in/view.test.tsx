@@ -3,6 +3,7 @@ import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { UserLogin } from '@/common/entities/user_login';
 import type { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
+import type { Continuation } from '@/common/routers/continuation';
 import { AppNavigator } from '@/common/routers/navigator';
 import { Container } from '@/common/utils/container';
 import type { AppCookie, AppCookieJar } from '@/common/utils/cookie_jar';
@@ -21,7 +22,11 @@ function fakeJar(cookies: AppCookie[]) {
   } as unknown as AppCookieJar & { cookiesFor: jest.Mock; saveCookies: jest.Mock };
 }
 
-function setup(answer: () => Promise<UserLogin>, jar: AppCookieJar | undefined = fakeJar([])) {
+function setup(
+  answer: () => Promise<UserLogin>,
+  jar: AppCookieJar | undefined = fakeJar([]),
+  next?: Continuation,
+) {
   const session = {
     saveProfile: jest.fn(async () => {}),
     saveHttpUserCookie: jest.fn(async () => {}),
@@ -33,7 +38,7 @@ function setup(answer: () => Promise<UserLogin>, jar: AppCookieJar | undefined =
     cookieJar: () => jar,
     checkoutUrl: () => CHECKOUT,
   };
-  const controller = Container.put(SignInController, new SignInController(deps));
+  const controller = Container.put(SignInController, new SignInController(deps, next));
   render(<SignInPage />);
   return { controller, session, login };
 }
@@ -178,6 +183,23 @@ describe('SignInPage answers', () => {
     expect(screen.getByLabelText('Email address').props.value).toBe('retail@zunova.test');
     expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
   });
+
+  it.each([
+    ['accepted', { code: 200, data: { id: '7' } }, 1],
+    ['refused', { code: 401, message: 'Invalid login or password.' }, 0],
+  ])(
+    '%s, with a page to go on to, goes there (and not back) only once signed in',
+    async (_, json, times) => {
+      const continueTo = jest
+        .spyOn(AppNavigator, 'continueAfterSignIn')
+        .mockImplementation(() => {});
+      const next: Continuation = { name: '/order_view', args: { id: '12' } };
+      setup(() => record(json), fakeJar([]), next);
+      await signIn('retail@zunova.test', 'Retail123');
+      expect(continueTo.mock.calls).toEqual(times ? [[next]] : []);
+      expect(back).not.toHaveBeenCalled();
+    },
+  );
 
   it('stays, without a toast of its own, when the request failed in transport', async () => {
     const { session } = setup(() => {

@@ -46,6 +46,13 @@ describe('sanitizeDescription', () => {
     ['an onerror attribute', '<img src="x" onerror="window.hacked = 2">', '[onerror]'],
     ['a frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
     ['a style sheet', '<style>body { display: none }</style>', 'style'],
+    ['an outside style sheet', '<link rel="stylesheet" href="https://evil.test/x.css">', 'link'],
+    [
+      'a base address',
+      '<base href="https://evil.test/"><a href="https://shop.test/">x</a>',
+      'base',
+    ],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.test/">', 'meta'],
     ['a form', '<form action="https://evil.test"><input name="card"></form>', 'form, input'],
     ['a video', '<video src="https://evil.test/v.mp4" autoplay></video>', 'video'],
     ['an SVG with a script', '<svg><script>window.hacked = 4</script></svg>', 'svg, script'],

@@ -3,15 +3,7 @@ import { type CSSProperties, useMemo } from 'react';
 
 import { Colors } from '@/common/style/theme';
 
-import {
-  DESCRIPTION_ATTRIBUTES,
-  DESCRIPTION_TAGS,
-  DROPPED_WITH_CONTENT,
-  descriptionStyle,
-  isOpenableLink,
-  pictureAddress,
-  styleAttribute,
-} from './description_rules';
+import { DESCRIPTION_PURIFY_CONFIG, tidyDescriptionElement } from './description_profile';
 
 interface DescriptionHtmlProps {
   /** The shop's HTML; absent shows nothing. */
@@ -26,35 +18,7 @@ let purifier: DOMPurify | undefined;
 function descriptionPurifier(): DOMPurify {
   if (purifier) return purifier;
   const instance = createDOMPurify(window);
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    if (!(node instanceof HTMLElement)) return;
-    if (node.tagName === 'A') {
-      const href = node.getAttribute('href');
-      if (isOpenableLink(href)) {
-        // A link leaves the app for a tab of its own, never in place of the app.
-        node.setAttribute('target', '_blank');
-        node.setAttribute('rel', 'noopener noreferrer');
-      } else {
-        node.removeAttribute('href');
-      }
-    }
-    const style = styleAttribute(descriptionStyle(node.getAttribute('style')));
-    if (style) node.setAttribute('style', style);
-    else node.removeAttribute('style');
-    if (node.tagName === 'IMG') {
-      const src = pictureAddress(node.getAttribute('src'));
-      // The phones cannot load a picture from anywhere else, so neither build shows it.
-      if (src === undefined) {
-        node.remove();
-        return;
-      }
-      node.setAttribute('src', src);
-      node.style.maxWidth = '100%';
-      node.style.height = 'auto';
-    }
-    // The description's one style rule: ".p" at 14 pixels.
-    if (node.classList.contains('p')) node.style.fontSize = '14px';
-  });
+  instance.addHook('afterSanitizeAttributes', tidyDescriptionElement);
   purifier = instance;
   return instance;
 }
@@ -65,13 +29,7 @@ function descriptionPurifier(): DOMPurify {
  * only to web, e-mail and phone addresses.
  */
 export function sanitizeDescription(html: string): string {
-  return descriptionPurifier().sanitize(html, {
-    ALLOWED_TAGS: [...DESCRIPTION_TAGS],
-    ALLOWED_ATTR: DESCRIPTION_ATTRIBUTES,
-    FORBID_CONTENTS: DROPPED_WITH_CONTENT,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  });
+  return descriptionPurifier().sanitize(html, DESCRIPTION_PURIFY_CONFIG);
 }
 
 /** The product description in the web build: sanitized HTML in a block of its own. */
