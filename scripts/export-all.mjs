@@ -11,7 +11,6 @@ import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
 // stopped matching (a package moved its files) or an import reaches around it.
 const LEFT_OUT_OF_NATIVE = [
   /[\\/]node_modules[\\/](react-native-web|react-dom|dompurify|semver)[\\/]/,
-  /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/,
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/,
   /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/,
 ];
