@@ -1,6 +1,6 @@
 // Proves the three builds: the Android and iOS bundles (Hermes, with their source maps split off
-// as the release builds make them, each within its budget) and the web build in dist/. The
-// Android bundle is also searched for diagnostic lines that must not reach a device's log.
+// as the release builds make them, each within its budget) and the web build in dist/ with its
+// compressed copies. The Android bundle is also searched for diagnostic lines that must not reach a device's log.
 import { spawnSync } from 'node:child_process';
 
 import { checkAndroidLogLines } from './bundle-log-lines.mjs';
@@ -58,3 +58,4 @@ for (const platform of ['android', 'ios']) {
   }
 }
 run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run(['node', 'scripts/compress-export.mjs', 'dist']);

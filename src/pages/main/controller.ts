@@ -25,6 +25,8 @@ export interface MainDependencies {
   isLogin(): boolean;
   push: OpenRoute;
   webAppUrl(page: string): string;
+  /** Fetches a picture into the image cache ahead of its first drawing. */
+  prefetchImage?(url: string): void;
 }
 
 /** The app's own API, session, navigator and cart. */
@@ -34,6 +36,9 @@ const defaultDeps: MainDependencies = {
   isLogin: () => UserStore.to.isLogin,
   push: (name, args) => AppNavigator.push(name, args),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
+  // The image library comes with the home page's code; not needed before the feed is there.
+  prefetchImage: (url) =>
+    void import('expo-image').then(({ Image }) => Image.prefetch(url)).catch(() => false),
 };
 
 /** The home tab: the feed, its loading state and the taps on banners, actions and cards. */
@@ -80,6 +85,10 @@ export class MainController extends Controller {
   }
 
   private applyFeed(feed: Index): void {
+    // The first banner is the largest picture of the first screen: on its way before the
+    // feed is drawn (the feed usually arrives during the welcome's wait).
+    const banner = feed.data?.banners?.[0]?.image;
+    if (banner) this.deps.prefetchImage?.(banner);
     this.homeIndex = feed;
     this.recommendedCategories = (feed.data?.categories ?? []).map(() => new RecommendedCategory());
     this.isLoading = false;
