@@ -134,7 +134,6 @@ module.exports = defineConfig([
       'e2e/**',
       'server/**',
       'plugins/**',
-      'metro/**/*.test.js',
       'eslint/**',
       '*.config.js',
       'jest.*.js',
@@ -142,7 +141,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['plugins/**/*.test.js', 'metro/**/*.test.js'],
+    files: ['plugins/**/*.test.js'],
     languageOptions: { globals: { ...globals.jest } },
   },
   {

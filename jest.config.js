@@ -13,11 +13,7 @@ module.exports = {
       resolver: '<rootDir>/jest.resolver.js',
       setupFiles: ['react-native-gesture-handler/jestSetup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/src/testing/quiet_console.ts'],
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/plugins/**/*.test.js',
-        '<rootDir>/metro/**/*.test.js',
-      ],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.js'],
       testPathIgnorePatterns: ['\\.int\\.test\\.ts$', '\\.phone\\.test\\.tsx?$'],
       transformIgnorePatterns,
       moduleNameMapper,

@@ -1,5 +1,4 @@
 const crypto = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SETTING_KEYS } = require('./app.config');
@@ -34,12 +33,6 @@ const REANIMATED_PRESETS =
 // production bundle never calls the check, so neither it nor semver ship there.
 const DEV_ONLY = /[\\/]react-native-reanimated[\\/]scripts[\\/]validate-worklets-version\.js$/;
 
-// React Native's legacy renderer, which only the New Architecture's absent legacy roots need
-// whole; see metro/fabric_only_renderer.js. Development bundles keep the real one.
-const LEGACY_RENDERER =
-  /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/;
-const FABRIC_ONLY_RENDERER = path.join(__dirname, 'metro/fabric_only_renderer.js');
-
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(
@@ -51,9 +44,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (REANIMATED_WEB_ONLY.test(resolution.filePath)) return { type: 'empty' };
   if (REANIMATED_PRESETS.test(resolution.filePath)) return { type: 'empty' };
   if (!context.dev && DEV_ONLY.test(resolution.filePath)) return { type: 'empty' };
-  if (!context.dev && LEGACY_RENDERER.test(resolution.filePath)) {
-    return { type: 'sourceFile', filePath: FABRIC_ONLY_RENDERER };
-  }
   return resolution;
 };
 

@@ -215,12 +215,15 @@ test('the search box opens the search page; the cart icon opens the frame on its
 });
 
 test('a failing feed leaves the skeleton; pulling the screen down then shows the feed', async () => {
-  const app = await startApp();
+  const app = await startApp({ navigate: false });
   try {
     const { page, sim } = app;
+    // Before the page opens: the feed is asked for during the welcome's wait, so the report
+    // may come while the logo still shows.
     await sim.fault({ path: FEED, status: 500 });
-    await waitForFrame(page);
+    await page.goto(`${sim.url}/`);
     await page.getByText('Request server error [500]').waitFor();
+    await waitForFrame(page);
     const skeleton = page.getByTestId('home-skeleton');
     // Past the toast, the skeleton is still there: nothing retries by itself.
     await page.getByText('Request server error [500]').waitFor({ state: 'detached' });

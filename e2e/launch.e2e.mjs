@@ -60,3 +60,69 @@ test('an address that opens another screen first takes the launch screen away', 
     await app.close();
   }
 });
+
+// Runs in the page before its own code: when the frame's tab bar is first on the screen, and
+// the addresses the navigator writes, with their times (the release build logs nothing).
+function recordHandOver() {
+  const marks = { addresses: [] };
+  window.__handOver = marks;
+  for (const method of ['pushState', 'replaceState']) {
+    const write = history[method].bind(history);
+    history[method] = (state, unused, url) => {
+      marks.addresses.push({
+        how: method,
+        path: new URL(url, location.href).pathname,
+        at: performance.now(),
+      });
+      return write(state, unused, url);
+    };
+  }
+  new MutationObserver(() => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find(
+      (element) => element.getAttribute('aria-label') === 'Home',
+    );
+    if (!tab || marks.seen) return;
+    marks.seen = true;
+    requestAnimationFrame(() => (marks.tabBar = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('the frame shows within 400 ms of the two seconds from the first sight of the logo, its feed asked for during the wait, in place of the welcome screen', async () => {
+  const app = await startApp({ navigate: false });
+  try {
+    const { page, sim } = app;
+    await page.addInitScript(recordHandOver);
+    await page.goto(`${sim.url}/`);
+    await page.waitForFunction(() => window.__handOver.tabBar !== undefined, null, {
+      timeout: 20000,
+    });
+    const { logo, marks, feedAskedAt } = await page.evaluate(() => ({
+      logo: window.__zunovaLogoShownAt,
+      marks: window.__handOver,
+      feedAskedAt: performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes('/znvapi2/index/index'))?.startTime,
+    }));
+    assert.equal(typeof logo, 'number', 'the page stamps the first sight of its logo');
+    const shownAfter = marks.tabBar - logo;
+    assert.ok(shownAfter >= 2000, `the logo shows for two seconds at least (${shownAfter} ms)`);
+    assert.ok(shownAfter <= 2400, `the tab bar shows ${shownAfter} ms after the logo`);
+    assert.ok(feedAskedAt - logo < 2000, 'the home feed is asked for during the wait');
+
+    // "/" first, then replaced by "/application" (no history entry), once the two seconds are over.
+    const application = marks.addresses.findIndex((entry) => entry.path === '/application');
+    assert.deepEqual(
+      marks.addresses.slice(0, application + 1).map((entry) => `${entry.how} ${entry.path}`),
+      [
+        ...marks.addresses.slice(0, application).map((entry) => `${entry.how} /`),
+        'replaceState /application',
+      ],
+    );
+    assert.ok(marks.addresses[application].at - logo >= 2000, 'the frame opens after the wait');
+    await page.getByTestId('home-product-card').first().waitFor();
+    assert.equal(await page.title(), 'Home - Zunova');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,6 +1,7 @@
 // Lighthouse on the web build as the simulator serves it (as `npm start` does): mobile form
 // factor with Lighthouse's default simulated throttling, several runs, the median of each
-// category score and of FCP / LCP. Builds the web export first unless --no-build is given.
+// category score and of FCP / LCP / total blocking time / Speed Index, and each run's figures.
+// Builds the web export first unless --no-build is given (BENCH_WEB_DIR measures another build).
 // Prints what keeps a category below 100; BENCH_LIGHTHOUSE_REPORT=<file> keeps the last run's
 // full report (JSON). A measurement, not a test: nothing fails on a figure.
 import { spawnSync } from 'node:child_process';
@@ -16,9 +17,11 @@ import { ROOT, spawnSimulator } from './sim_process.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
-const DIST = path.join(ROOT, 'dist');
+const DIST = process.env.BENCH_WEB_DIR
+  ? path.resolve(process.env.BENCH_WEB_DIR)
+  : path.join(ROOT, 'dist');
 
-if (!process.argv.includes('--no-build')) {
+if (!process.argv.includes('--no-build') && !process.env.BENCH_WEB_DIR) {
   const build = spawnSync('npm', ['run', 'build:web'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
@@ -64,6 +67,8 @@ try {
       ...scores,
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      si: audits['speed-index'].numericValue,
     });
     // Scored audits that did not pass, by category, with what they found.
     for (const id of CATEGORIES.slice(1)) {
@@ -76,7 +81,8 @@ try {
     }
     const line = CATEGORIES.map((id) => `${id} ${scores[id]}`).join(', ');
     console.log(
-      `run ${run + 1}: ${line}; FCP ${seconds(runs[run].fcp)}, LCP ${seconds(runs[run].lcp)}`,
+      `run ${run + 1}: ${line}; FCP ${seconds(runs[run].fcp)}, LCP ${seconds(runs[run].lcp)}, ` +
+        `TBT ${Math.round(runs[run].tbt)} ms, SI ${seconds(runs[run].si)}`,
     );
   }
 } finally {
@@ -89,6 +95,8 @@ console.log(`\nmedian of ${RUNS} runs (mobile, simulated throttling):`);
 for (const id of CATEGORIES) console.log(`  ${id.padEnd(15)} ${median(runs.map((r) => r[id]))}`);
 console.log(`  ${'FCP'.padEnd(15)} ${seconds(median(runs.map((r) => r.fcp)))}`);
 console.log(`  ${'LCP'.padEnd(15)} ${seconds(median(runs.map((r) => r.lcp)))}`);
+console.log(`  ${'TBT'.padEnd(15)} ${Math.round(median(runs.map((r) => r.tbt)))} ms`);
+console.log(`  ${'Speed Index'.padEnd(15)} ${seconds(median(runs.map((r) => r.si)))}`);
 if (shortfalls.size > 0) {
   console.log('\nnot passed:');
   for (const [title, count] of shortfalls) console.log(`  ${title}${count ? ` (${count})` : ''}`);

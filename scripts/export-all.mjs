@@ -1,6 +1,6 @@
 // Proves the three builds: the Android and iOS bundles (Hermes, with their source maps split off
-// as the release builds make them, each within its budget) and the web build in dist/. The
-// Android bundle is also searched for diagnostic lines that must not reach a device's log.
+// as the release builds make them, each within its budget) and the web build in dist/ with its
+// compressed copies. The Android bundle is also searched for diagnostic lines that must not reach a device's log.
 import { spawnSync } from 'node:child_process';
 
 import { checkAndroidLogLines } from './bundle-log-lines.mjs';
@@ -11,7 +11,6 @@ import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
 // stopped matching (a package moved its files) or an import reaches around it.
 const LEFT_OUT_OF_NATIVE = [
   /[\\/]node_modules[\\/](react-native-web|react-dom|dompurify|semver)[\\/]/,
-  /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]implementations[\\/]ReactNativeRenderer-prod\.js$/,
   /[\\/]react-native-reanimated[\\/]src[\\/](layoutReanimation[\\/]web|common[\\/]web|ReanimatedModule[\\/]js-reanimated)[\\/]/,
   /[\\/]react-native-reanimated[\\/]src[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/,
 ];
@@ -59,3 +58,4 @@ for (const platform of ['android', 'ios']) {
   }
 }
 run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+run(['node', 'scripts/compress-export.mjs', 'dist']);

@@ -19,10 +19,12 @@ import {
   navigationRef,
   type RouteParams,
   setGuardResolver,
+  setRoutePreparer,
   setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
 import { linkArgs, ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
+import { RoutePrepare } from '@/common/routers/route_prepare';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import { AppTheme } from '@/common/style/theme';
 import { Container } from '@/common/utils/container';
@@ -34,6 +36,11 @@ const Stack = createNativeStackNavigator<RouteParams>();
 // Every push, replace and reset of the app passes the route table's guards.
 setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
 setRoutePreloader((name) => AppPages.preload(name));
+setRoutePreparer({
+  start: (name) => AppPages.prepare(name),
+  claim: (name, args) => RoutePrepare.claim(name, args),
+  discard: () => RoutePrepare.discard(),
+});
 // The HTTP client opens the sign-in screen through the same navigator.
 setNavigationPort({
   push: (name, args) => AppNavigator.push(name, args),

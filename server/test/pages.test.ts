@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 import { Client, hiddenFields, RETAIL, startSim, xsign, type Sim } from './helpers';
 
@@ -361,5 +362,79 @@ describe('web build', () => {
     const res = await fetch(`${plain.url}/`);
     assert.match(await res.text(), /retail@zunova\.test/);
     assert.equal((await fetch(`${plain.url}/product_view`)).status, 404);
+  });
+});
+
+describe('web build compressed at build time', () => {
+  const SCRIPT = 'console.log("the start-up bundle");\n'.repeat(400);
+  const PAGE = `<!DOCTYPE html><title>Zunova app</title>${'<!-- -->\n'.repeat(300)}`;
+  let sim: Sim;
+  let dir: string;
+  before(async () => {
+    dir = mkdtempSync(path.join(tmpdir(), 'zunova-web-'));
+    mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    writeFileSync(path.join(dir, BUNDLE), SCRIPT);
+    writeFileSync(path.join(dir, 'index.html'), PAGE);
+    // A copy left by an earlier build whose file is gone.
+    writeFileSync(path.join(dir, 'gone.js.br'), 'stale');
+    // @ts-expect-error: a plain script of the build, without types
+    const { compressExport } = await import('../../scripts/compress-export.mjs');
+    await compressExport(dir);
+    sim = await startSim({ webDir: dir });
+  });
+  after(() => sim.close());
+
+  /** The answer as sent: fetch would decode it. */
+  const raw = (p: string, acceptEncoding: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) =>
+      http
+        .get(sim.url + p, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject),
+    );
+
+  const decode: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+    none: (body) => body,
+  };
+
+  it('sends the copy of the encoding the client accepts, under the type and caching of the file', async () => {
+    const cases: [string, string, string, string, string][] = [
+      [`/${BUNDLE}`, 'br, gzip', 'br', SCRIPT, 'public, max-age=31536000, immutable'],
+      [`/${BUNDLE}`, 'gzip', 'gzip', SCRIPT, 'public, max-age=31536000, immutable'],
+      [`/${BUNDLE}`, 'identity', 'none', SCRIPT, 'public, max-age=31536000, immutable'],
+      ['/', 'gzip, deflate, br', 'br', PAGE, 'no-cache'],
+      ['/product_view', 'gzip', 'gzip', PAGE, 'no-cache'],
+    ];
+    for (const [p, accept, encoding, source, caching] of cases) {
+      const { headers, body } = await raw(p, accept);
+      const label = `${p} (${accept})`;
+      assert.equal(headers['content-encoding'] ?? 'none', encoding, label);
+      assert.equal(decode[encoding](body).toString(), source, label);
+      assert.match(
+        headers['content-type'] ?? '',
+        p === `/${BUNDLE}` ? /javascript/ : /html/,
+        label,
+      );
+      assert.equal(headers['cache-control'], caching, label);
+      assert.match(String(headers.vary ?? ''), /accept-encoding/i, label);
+    }
+    // Compressed once, by the build: the copy on disk goes out byte for byte.
+    for (const [accept, suffix] of [
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ]) {
+      const { body } = await raw(`/${BUNDLE}`, accept);
+      assert.deepEqual(body, readFileSync(path.join(dir, BUNDLE + suffix)), accept);
+    }
+  });
+
+  it('drops the copies of files an earlier build left behind', async () => {
+    const res = await fetch(`${sim.url}/gone.js`, { headers: { 'accept-encoding': 'br' } });
+    assert.equal(res.status, 404);
   });
 });

@@ -13,6 +13,8 @@ const SITE_PATH = /^\/(au|nz)(?:[/?#]|$)/;
 // "logo.<hash>.png", "close-icon.<hash>@2x.png"), so such a file never changes.
 const HASHED_NAME = /[.-][0-9a-f]{20,}(?:@\d+x)?\.\w+$/;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The build writes Brotli and gzip copies beside its text files ("index-<hash>.js.br").
+const PRECOMPRESSED = /\.(?:br|gz)$/;
 // A name with an extension asks for a file; anything else is one of the app's routes.
 const FILE_NAME = /\.[^/]*$/;
 
@@ -29,7 +31,9 @@ const ROBOTS_TXT = [
  * The root of the origin: the app's web build when there is one (any path
  * that is not a site path or a file answers its index page), the chat
  * stand-in, and a small landing page otherwise. Hashed files are cached for a
- * year; everything else is revalidated, so a new build shows at once.
+ * year; everything else is revalidated, so a new build shows at once. A file
+ * the build has compressed goes out as its .br or .gz copy to a client that
+ * accepts it, compressed once at build time instead of on every request.
  */
 export async function registerWeb(app: FastifyInstance, webDir: string | null): Promise<void> {
   app.get('/chat', async (_req, reply) => reply.redirect('/chat/'));
@@ -40,8 +44,13 @@ export async function registerWeb(app: FastifyInstance, webDir: string | null): 
       root: webDir,
       serve: false,
       cacheControl: false,
-      setHeaders: (res, file) =>
-        res.setHeader('cache-control', HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache'),
+      preCompressed: true,
+      setHeaders: (res, file) => {
+        const served = file.replace(PRECOMPRESSED, '');
+        res.setHeader('cache-control', HASHED_NAME.test(served) ? IMMUTABLE : 'no-cache');
+        // Caches keep the copy per encoding.
+        res.setHeader('vary', 'accept-encoding');
+      },
     });
   }
 

@@ -8,10 +8,11 @@ import { Container, Controller } from '@/common/utils/container';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
-import { lazy } from './lazy';
+import { lazy, loaded } from './lazy';
+import { AppNavigator, navigationRef, type RouteParams, setRoutePreparer } from './navigator';
 import { useController } from './route_scope';
-import { navigationRef, type RouteParams } from './navigator';
 import type { RouteArgs } from './route_names';
+import { RoutePrepare } from './route_prepare';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -74,12 +75,13 @@ describe('the route table', () => {
     expect(AppPages.entry('/application')?.tabs).toHaveLength(4);
   });
 
-  it('preloads a route with its binding and tab pages', async () => {
-    await AppPages.preload('/application');
+  it('preloads a route with its binding and first tab page; the other tabs are left to it', async () => {
     const frame = AppPages.entry('/application')!;
-    for (const part of [frame.page, frame.binding, ...frame.tabs!]) {
-      expect(part?.current).toBeTruthy();
-    }
+    const parts = [frame.page, frame.binding!, ...frame.tabs!];
+    const loads = parts.map((part) => jest.spyOn(part, 'load'));
+    await AppPages.preload('/application');
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 0, 0, 0]);
+    for (const part of parts.slice(0, 3)) expect(part.current).toBeTruthy();
   });
 });
 
@@ -119,6 +121,78 @@ describe('a lazy route', () => {
     expect(page.calls).toHaveLength(2);
     await act(async () => page.calls[1].resolve({ NotePage }));
     expect(screen.getByText('bound with 7')).toBeTruthy();
+  });
+});
+
+describe('a route prepared ahead', () => {
+  /** Counts its runs; the page shows the scope its controller was registered in. */
+  class PreparingBinding implements Binding {
+    static runs: string[] = [];
+    static prepared: string[] = [];
+    dependencies(scope: string): void {
+      PreparingBinding.runs.push(scope);
+      Container.put(NoteController, new NoteController(`bound in ${scope}`), scope);
+    }
+    prepare(scope: string): void {
+      PreparingBinding.prepared.push(scope);
+    }
+  }
+  const entry: PageEntry = {
+    name: '/application',
+    page: loaded(NotePage),
+    binding: loaded(PreparingBinding),
+    middlewares: [],
+  };
+
+  beforeEach(() => {
+    PreparingBinding.runs = [];
+    PreparingBinding.prepared = [];
+    setRoutePreparer({
+      start: async () => RoutePrepare.start(entry),
+      claim: (name, args) => RoutePrepare.claim(name, args),
+      discard: () => RoutePrepare.discard(),
+    });
+  });
+  afterEach(() => RoutePrepare.discard());
+
+  function Welcome() {
+    return <Text>welcome</Text>;
+  }
+
+  it('opens under the key its binding ran with, once; the next opening gets a binding of its own', async () => {
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={Welcome} />
+          <Stack.Screen name="/application" component={routeHost(entry)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('welcome');
+    await AppNavigator.prepare('/application');
+    const [scope] = PreparingBinding.prepared;
+    expect(PreparingBinding.runs).toEqual([scope]);
+
+    await act(async () => AppNavigator.offAll('/application'));
+    expect(await screen.findByText(`bound in ${scope}`)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.key).toBe(scope);
+    expect(PreparingBinding.runs).toEqual([scope]);
+
+    // The cart shortcut: a new frame, with arguments, is no prepared one.
+    await act(async () => AppNavigator.offAll('/application', { routePage: 'cart' }));
+    const next = navigationRef.getCurrentRoute()!.key;
+    expect(next).not.toBe(scope);
+    expect(PreparingBinding.runs).toEqual([scope, next]);
+    expect(PreparingBinding.prepared).toEqual([scope]);
+  });
+
+  it('closes what it started when it is dropped unopened', async () => {
+    await AppNavigator.prepare('/application');
+    const [scope] = PreparingBinding.prepared;
+    const note = Container.find(NoteController, scope);
+    AppNavigator.dropPrepared();
+    expect(note.isClosed).toBe(true);
+    expect(RoutePrepare.claim('/application')).toBeUndefined();
   });
 });
 

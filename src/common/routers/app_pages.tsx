@@ -13,12 +13,18 @@ import { type Lazy, lazy, loaded } from './lazy';
 import { WhenLoaded } from './lazy_page';
 import { AppNavigator } from './navigator';
 import { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
+import { RoutePrepare } from './route_prepare';
 import { RouteObservers } from './route_observers';
 import { RouteScopeContext, RouteTabsContext } from './route_scope';
 
 /** Registers a route's controllers when the route is entered, before its page is built. */
 export interface Binding {
   dependencies(scope: string, args?: RouteArgs): void;
+  /**
+   * When the route is prepared ahead (`AppNavigator.prepare`), starts what its page would start
+   * once built, such as its data loads; runs after `dependencies`, in the same scope.
+   */
+  prepare?(scope: string): void;
 }
 
 export interface PageEntry {
@@ -206,7 +212,8 @@ function BoundPage({ entry }: { entry: PageEntry }) {
   const route = useRoute();
   useState(() => {
     const RouteBinding = entry.binding?.current;
-    if (RouteBinding) {
+    // A route prepared ahead has run its binding in this scope already.
+    if (RouteBinding && !RoutePrepare.isPrepared(route.key)) {
       new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
     }
   });
@@ -246,13 +253,22 @@ export class AppPages {
     return AppPages.routes.find((item) => item.name === name);
   }
 
-  /** Fetches a route's page, binding and tab pages ahead, so that it opens at once. */
+  /**
+   * Fetches a route's page, binding and first tab page ahead, so that it opens at once. The
+   * other tab pages are the frame's to fetch, once it is shown.
+   */
   static async preload(name: RouteName): Promise<void> {
     const entry = AppPages.entry(name);
     if (!entry) return;
-    await Promise.all(
-      [entry.page, entry.binding, ...(entry.tabs ?? [])].map((part) => part?.load()),
-    );
+    await Promise.all([entry.page, entry.binding, entry.tabs?.[0]].map((part) => part?.load()));
+  }
+
+  /** Prepares a route once its code is there (see `AppNavigator.prepare`). */
+  static async prepare(name: RouteName): Promise<void> {
+    const entry = AppPages.entry(name);
+    if (!entry) return;
+    await AppPages.preload(name);
+    RoutePrepare.start(entry);
   }
 
   static host(name: RouteName): ComponentType {

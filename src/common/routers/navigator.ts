@@ -19,6 +19,28 @@ type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; a
 /** Fetches a route's code ahead; installed by the route table. */
 type RoutePreloader = (name: RouteName) => Promise<void>;
 
+/** Prepares a route ahead of its opening; installed by the route table. */
+export interface RoutePreparer {
+  /** Fetches the route's code, then runs its binding and starts its data loads. */
+  start(name: RouteName): Promise<void>;
+  /** The key of the prepared route, to open it with (once); else undefined. */
+  claim(name: RouteName, args?: RouteArgs): string | undefined;
+  /** Drops a prepared route that was never opened. */
+  discard(): void;
+}
+
+const NO_PREPARE: RoutePreparer = {
+  start: async () => undefined,
+  claim: () => undefined,
+  discard: () => undefined,
+};
+
+let preparer = NO_PREPARE;
+
+export function setRoutePreparer(next: RoutePreparer): void {
+  preparer = next;
+}
+
 let resolveGuards: GuardResolver = (name, args) => ({ name, args });
 let preloadRoute: RoutePreloader = async () => undefined;
 let lastOperation: StackOperation;
@@ -60,6 +82,20 @@ export class AppNavigator {
     return preloadRoute(name);
   }
 
+  /**
+   * Prepares a route while the current screen shows: fetches its code, runs its binding and
+   * starts its data loads, so that `offAll` to it without arguments opens it with its data
+   * there. Rejects when its code cannot be fetched.
+   */
+  static prepare(name: RouteName): Promise<void> {
+    return preparer.start(name);
+  }
+
+  /** Drops what `prepare` started, unless the route has opened. */
+  static dropPrepared(): void {
+    preparer.discard();
+  }
+
   static back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
@@ -77,9 +113,10 @@ export class AppNavigator {
     if (!navigationRef.isReady()) return;
     const target = resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'offAll';
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.args }] }),
-    );
+    // A prepared route opens under the key its controllers were registered with.
+    const key = preparer.claim(target.name, target.args);
+    const route = { name: target.name, params: target.args, ...(key ? { key } : {}) };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
   /**

@@ -26,3 +26,16 @@ export function hideLaunchScreen(): void {
     requestAnimationFrame(() => document.getElementById('launch-screen')?.remove()),
   );
 }
+
+declare global {
+  interface Window {
+    /** Stamped by the page's own HTML in the first frame that shows its logo. */
+    __zunovaLogoShownAt?: number;
+  }
+}
+
+/** When the page's own logo was first on the screen, on the `performance.now()` clock. */
+export function launchScreenShownAt(): number | undefined {
+  const stamp = window.__zunovaLogoShownAt;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : undefined;
+}

@@ -41,6 +41,25 @@ function deferred<T>() {
 }
 
 describe('MainController.loadPageData', () => {
+  it.each([
+    [
+      "fetches the first banner's picture ahead as the feed arrives",
+      [{ image: `${SITE}/b1.jpg` }, { image: `${SITE}/b2.jpg` }],
+      [`${SITE}/b1.jpg`],
+    ],
+    [
+      'fetches nothing for a first banner without a picture',
+      [{ image: '' }, { image: `${SITE}/b2.jpg` }],
+      [],
+    ],
+    ['fetches nothing for a feed without banners', undefined, []],
+  ])('%s', async (_case, banners, fetched) => {
+    const prefetchImage = jest.fn();
+    const { deps } = setup([async () => feed({ banners })]);
+    await new MainController({ ...deps, prefetchImage }).loadPageData();
+    expect(prefetchImage.mock.calls.map(([url]) => url)).toEqual(fetched);
+  });
+
   it('shows the skeleton while loading, then the new feed and one entry per category', async () => {
     const pending = deferred<Index>();
     const { controller } = setup([() => pending.promise]);

@@ -30,6 +30,8 @@ export interface MainDependencies {
   siteBaseUrl(): string;
   /** Hands a web address outside the site to the system's browser. */
   openExternal(url: string): void;
+  /** Fetches a picture into the image cache ahead of its first drawing. */
+  prefetchImage?(url: string): void;
 }
 
 /** The app's own API, session, navigator and cart. */
@@ -42,6 +44,9 @@ const defaultDeps: MainDependencies = {
   siteBaseUrl: () => HttpUtil.to.baseUrl,
   // Nothing more to do when no browser takes it.
   openExternal: (url) => void openAddressLater(url).catch(() => undefined),
+  // The image library comes with the home page's code; not needed before the feed is there.
+  prefetchImage: (url) =>
+    void import('expo-image').then(({ Image }) => Image.prefetch(url)).catch(() => false),
 };
 
 /** The home tab: the feed, its loading state and the taps on banners, actions and cards. */
@@ -88,6 +93,10 @@ export class MainController extends Controller {
   }
 
   private applyFeed(feed: Index): void {
+    // The first banner is the largest picture of the first screen: on its way before the
+    // feed is drawn (the feed usually arrives during the welcome's wait).
+    const banner = feed.data?.banners?.[0]?.image;
+    if (banner) this.deps.prefetchImage?.(banner);
     this.homeIndex = feed;
     this.recommendedCategories = (feed.data?.categories ?? []).map(() => new RecommendedCategory());
     this.isLoading = false;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,10 @@ export const MainPage = observer(function MainPage() {
     [controller],
   );
   const onBanner = useCallback((index: number) => controller.bannerClick(index), [controller]);
-  const data = controller.homeIndex.data;
+  // The feed is drawn in a transition: its first render is the largest of the start-up, and
+  // this way it yields to the browser instead of holding the thread.
+  const data = useDeferredValue(controller.homeIndex.data);
+  const isLoading = useDeferredValue(controller.isLoading);
 
   return (
     <View testID={controller.state.scaffoldKey} style={$root}>
@@ -50,7 +53,7 @@ export const MainPage = observer(function MainPage() {
             />
           }
         />
-        {controller.isLoading ? (
+        {isLoading ? (
           <HomeSkeleton />
         ) : (
           <View style={$column}>

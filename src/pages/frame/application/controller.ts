@@ -2,7 +2,7 @@ import { action, makeObservable, reaction } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
-import { Container, GLOBAL_SCOPE } from '@/common/utils/container';
+import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
 import { CartController } from '@/pages/cart/controller';
@@ -53,6 +53,17 @@ const SESSION_TABS: readonly SessionTab[] = [
     index: CATEGORY_TAB,
     reload: (scope) => Container.maybeFind(CategoryController, scope)?.getCategories(),
   },
+];
+
+/**
+ * The tab controllers that load data as the frame opens, before their page is first shown (a
+ * page is built only then): the feed, the category tree and the cart. The account tab loads
+ * nothing, so its page creates its controller itself.
+ */
+const STARTED_TABS: readonly { type: Type<Controller>; create: () => Controller }[] = [
+  { type: MainController, create: () => new MainController() },
+  { type: CategoryController, create: () => new CategoryController() },
+  { type: CartController, create: () => new CartController() },
 ];
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
@@ -125,6 +136,19 @@ export class ApplicationController extends TabFrame {
    */
   handleShown(): void {
     this.reloadIfStale(this.state.page);
+  }
+
+  /**
+   * Registers the tab controllers that load at the frame's start in its scope, where their
+   * pages find them later (one a page registered already is kept). The frame marks them ready
+   * after its first frame.
+   */
+  startTabControllers(): Controller[] {
+    return STARTED_TABS.map(({ type, create }) =>
+      Container.isRegistered(type, this.scope)
+        ? Container.find(type, this.scope)
+        : Container.put(type, create(), this.scope),
+    );
   }
 
   override handleNavBarTap(index: number): void {

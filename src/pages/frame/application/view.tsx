@@ -1,6 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useTransition,
+} from 'react';
 import {
   BackHandler,
   Pressable,
@@ -14,8 +22,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/common/routers/navigator';
 import { LazyPage } from '@/common/routers/lazy_page';
+import type { Lazy } from '@/common/routers/lazy';
 import { useController, useRouteTabs } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
+import { runWhenIdle } from '@/common/utils/idle';
 import {
   moveAccessibilityFocus,
   PageShownContext,
@@ -54,6 +64,14 @@ export const ApplicationPage = observer(function ApplicationPage() {
   const insets = useSafeAreaInsets();
   // Home, category, cart and account, as the route table lists them.
   const tabPages = useRouteTabs();
+  const built = useTabsBuiltWhenShown(page);
+  // The feed, the category tree and the cart load as the frame opens, whether or not their
+  // page has been built yet.
+  const [started] = useState(() => controller.startTabControllers());
+  useEffect(() => {
+    const handle = requestAnimationFrame(() => started.forEach((tab) => tab.markReady()));
+    return () => cancelAnimationFrame(handle);
+  }, [started]);
   const tabRefs = useRef<(View | null)[]>([]);
   // A keyboard user reaches the tab bar without walking through the whole page.
   const skipTarget = useMemo<SkipTarget>(
@@ -64,13 +82,18 @@ export const ApplicationPage = observer(function ApplicationPage() {
     [controller],
   );
 
-  // The frame never pops itself. Shown again, its tab catches up.
+  // The frame never pops itself. Shown again, its tab catches up. Once it is shown, the tabs
+  // not opened yet are fetched when the thread is idle, so that they open at once.
   useFocusEffect(
     useCallback(() => {
       controller.handleShown();
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, [controller]),
+      const cancelPrefetch = runWhenIdle(() => prefetchTabs(tabPages));
+      return () => {
+        subscription.remove();
+        cancelPrefetch();
+      };
+    }, [controller, tabPages]),
   );
 
   // The web address follows the tab ("/application?routePage=cart").
@@ -90,9 +113,11 @@ export const ApplicationPage = observer(function ApplicationPage() {
               accessibilityElementsHidden={index !== page}
               importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             >
-              <PageShownContext.Provider value={index === page}>
-                <LazyPage page={tabPage} />
-              </PageShownContext.Provider>
+              {built.includes(index) ? (
+                <PageShownContext.Provider value={index === page}>
+                  <LazyPage page={tabPage} />
+                </PageShownContext.Provider>
+              ) : null}
             </View>
           ))}
         </SkipTargetContext.Provider>
@@ -111,6 +136,27 @@ export const ApplicationPage = observer(function ApplicationPage() {
     </View>
   );
 });
+
+/**
+ * The tab pages built so far: each the first time it is shown, in a transition, so that the tab
+ * bar commits first and the page's build yields to the browser instead of holding the thread.
+ */
+function useTabsBuiltWhenShown(page: number): readonly number[] {
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  const [, startTransition] = useTransition();
+  useEffect(() => {
+    if (built.includes(page)) return;
+    startTransition(() => setBuilt((list) => (list.includes(page) ? list : [...list, page])));
+  }, [page, built]);
+  return built;
+}
+
+function prefetchTabs(tabPages: readonly Lazy<ComponentType>[]): void {
+  for (const tabPage of tabPages) {
+    // A failed fetch is tried again, with a retry offered, when the tab is first shown.
+    tabPage.load().catch(() => undefined);
+  }
+}
 
 const NavigationBar = observer(function NavigationBar({
   controller,

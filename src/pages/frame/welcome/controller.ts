@@ -1,11 +1,37 @@
 import { AppNavigator } from '@/common/routers/navigator';
+import { launchScreenShownAt } from '@/common/services/launch_screen';
 import { Controller } from '@/common/utils/container';
 
-/** How long the logo shows, counted from the first frame. */
+/** How long the logo shows, counted from its first sight (the launch screen's logo). */
 export const WELCOME_DELAY_MS = 2000;
+
+/** Where the welcome screen reads the time; tests give their own. */
+export interface WelcomeClock {
+  now(): number;
+  /** When the launch screen's logo was first on the screen, on the same clock. */
+  logoShownAt(): number | undefined;
+}
+
+const systemClock: WelcomeClock = {
+  now: () => performance.now(),
+  logoShownAt: launchScreenShownAt,
+};
+
+/**
+ * What is left of the two seconds. Without a first sight, or one the clock cannot place, the
+ * whole wait: the logo never shows for less.
+ */
+export function welcomeWaitLeft(now: number, shownAt: number | undefined): number {
+  if (shownAt === undefined || shownAt > now) return WELCOME_DELAY_MS;
+  return Math.max(0, WELCOME_DELAY_MS - (now - shownAt));
+}
 
 export class WelcomeController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly clock: WelcomeClock = systemClock) {
+    super();
+  }
 
   override onInit(): void {
     console.log('on init');
@@ -13,19 +39,26 @@ export class WelcomeController extends Controller {
 
   override onReady(): void {
     console.log('onReady');
-    // The frame's code arrives during the wait, so the frame draws at once when it ends; on a
-    // slow line the logo stays until it is there (a failed fetch offers a retry in the frame).
-    const frameCode = AppNavigator.preload('/application').catch((error: unknown) =>
-      console.log('frame code could not be fetched ahead', error),
+    // The frame's code arrives during the wait and its data loads start (the feed, the
+    // category tree, the cart), so that the frame opens with them when the wait ends; on a slow
+    // line the logo stays until the code is there (a failed fetch offers a retry in the frame).
+    const frameCode = AppNavigator.prepare('/application').then(
+      () => {
+        // Closed meanwhile (another address opened first): what was started goes.
+        if (this.isClosed) AppNavigator.dropPrepared();
+      },
+      (error: unknown) => console.log('frame code could not be fetched ahead', error),
     );
+    const left = welcomeWaitLeft(this.clock.now(), this.clock.logoShownAt());
     this.timer = setTimeout(() => {
       void frameCode.then(() => {
         if (!this.isClosed) AppNavigator.offAll('/application');
       });
-    }, WELCOME_DELAY_MS);
+    }, left);
   }
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
+    AppNavigator.dropPrepared();
   }
 }

@@ -1,3 +1,4 @@
+import { useEffect, useState, useTransition } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeProduct, Products } from '@/common/entities/home_index';
@@ -15,12 +16,16 @@ interface HomeProductGroupsProps {
   onAdd: (product: HomeProduct) => void;
 }
 
+/** The groups the first screen can show; the others are drawn once it has painted. */
+export const FIRST_GROUPS = 1;
+
 /** Every featured group: its heading, then its tabs and pages when it has any. */
 export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsProps) {
   const { w, sp } = useScreenUnits();
+  const count = useRestAfterFirstPaint(groups.length);
   return (
     <View style={$groups}>
-      {groups.map((group, index) => (
+      {groups.slice(0, count).map((group, index) => (
         <View key={`${index}-${group.group_code ?? ''}`} testID="home-product-group">
           <SectionHeading
             style={[$heading, { fontSize: sp(20), paddingHorizontal: w(10), marginTop: w(16) }]}
@@ -34,6 +39,22 @@ export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsPr
       ))}
     </View>
   );
+}
+
+/**
+ * How many groups to draw: the first screenful at once, the rest in a transition after the
+ * first paint, so that the feed's first render is no single long task. Later feeds are drawn
+ * whole.
+ */
+function useRestAfterFirstPaint(total: number): number {
+  const [all, setAll] = useState(false);
+  const [, startTransition] = useTransition();
+  useEffect(() => {
+    if (all || total <= FIRST_GROUPS) return;
+    const handle = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(handle);
+  }, [all, total]);
+  return all ? total : Math.min(total, FIRST_GROUPS);
 }
 
 const $heading: TextStyle = { color: Colors.black, fontWeight: '700', textAlign: 'left' };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
 import { Index } from '@/common/entities/home_index';
@@ -164,7 +164,7 @@ function scrolledTo(index: number) {
 }
 
 describe('HomeProductGroups', () => {
-  it('shows a group without "child_group" by its heading only', () => {
+  it('shows a group without "child_group" by its heading only', async () => {
     render(
       <HomeProductGroups
         groups={groups([
@@ -175,12 +175,33 @@ describe('HomeProductGroups', () => {
         onAdd={() => {}}
       />,
     );
-    expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
-      'Hot sale',
-      'Repair tools',
-    ]);
+    await waitFor(() =>
+      expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
+        'Hot sale',
+        'Repair tools',
+      ]),
+    );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.queryAllByTestId('home-product-card')).toHaveLength(0);
+  });
+
+  it('draws the first group at once and the others after the first frame, in order', async () => {
+    const headings = () => screen.getAllByRole('header').map((node) => node.props.children);
+    render(
+      <HomeProductGroups
+        groups={groups([
+          { group_code: 'hot_sale', child_group: [{ home_product: [{ id: '1' }, { id: '2' }] }] },
+          { group_code: 'repair_tools', child_group: [{ home_product: [{ id: '3' }] }] },
+          { group_code: 'new_arrivals' },
+        ])}
+        onOpen={() => {}}
+        onAdd={() => {}}
+      />,
+    );
+    expect(headings()).toEqual(['Hot sale']);
+    expect(screen.getAllByTestId('home-product-card')).toHaveLength(2);
+    await waitFor(() => expect(headings()).toEqual(['Hot sale', 'Repair tools', 'New arrivals']));
+    expect(screen.getAllByTestId('home-product-card')).toHaveLength(3);
   });
 
   it('labels a card and a tab that come without a name', () => {
