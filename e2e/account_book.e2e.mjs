@@ -8,7 +8,7 @@ const EMPTY = 'This field cannot be empty.';
 
 const save = (page) => page.getByRole('button', { name: 'Save', exact: true }).click();
 
-test('the profile needs its business fields; a saved name shows on the account hub', async () => {
+test('an individual saves the profile without business fields; a saved name shows on the account hub', async () => {
   const app = await startApp();
   try {
     const { page } = app;
@@ -27,15 +27,7 @@ test('the profile needs its business fields; a saved name shows on the account h
     await firstName.fill('Olive');
     assert.equal((await fieldError(page, 'First name')).invalid, false);
 
-    // An individual has no business name yet: it is the first field that fails.
     await page.getByLabel('Current Password', { exact: true }).fill('Retail123');
-    await save(page);
-    assert.deepEqual(await fieldError(page, 'Business Name'), { invalid: true, message: EMPTY });
-    assert.deepEqual(sent, []);
-    await expectNoSeriousViolations(page, 'profile settings with a refused field');
-
-    await page.getByLabel('Business Name', { exact: true }).fill('Olive Studio');
-    await page.getByLabel('ABN', { exact: true }).fill('51 824 753 556');
     await page.getByRole('checkbox', { name: 'Change Password', exact: true }).click();
     await page.getByLabel('New Password', { exact: true }).fill('Retail456');
     await page.getByLabel('Confirm New Password', { exact: true }).fill('Retail457');
@@ -43,6 +35,9 @@ test('the profile needs its business fields; a saved name shows on the account h
     await page.getByText('The passwords entered twice do not match.').waitFor();
     assert.deepEqual(sent, []);
 
+    // An individual has no business name or ABN: both may stay empty.
+    assert.equal(await page.getByLabel('Business Name', { exact: true }).inputValue(), '');
+    assert.equal((await fieldError(page, 'Business Name')).invalid, false);
     // Clearing the box drops the password change; the details go alone.
     await page.getByRole('checkbox', { name: 'Change Password', exact: true }).click();
     assert.equal(await page.getByLabel('New Password', { exact: true }).count(), 0);
@@ -109,8 +104,20 @@ test('an added address is edited into the default shipping address, then deleted
     assert.equal(await page.getByText('DEFAULT SHIPPING', { exact: true }).count(), 1);
 
     await page.getByRole('button', { name: 'Edit address 7 Test Lane', exact: true }).click();
+    // The trash asks first; "Cancel" keeps the address and the editor.
+    const deletes = recordApiCalls(page, '/customer/addressDelete');
+    const question = page.getByRole('dialog', { name: 'Delete this address?' });
     await page.getByRole('button', { name: 'Delete address', exact: true }).click();
+    await question.waitFor();
+    await expectNoSeriousViolations(page, 'delete address question');
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    assert.deepEqual(deletes, []);
+    assert.ok(await page.getByText('Edit Address', { exact: true }).isVisible());
+    await page.getByRole('button', { name: 'Delete address', exact: true }).click();
+    await question.getByRole('button', { name: 'Remove', exact: true }).click();
     await page.getByText('My Address', { exact: true }).waitFor();
+    assert.equal(deletes.length, 1);
     await page.getByText('You deleted the address.').waitFor();
     assert.equal(await added.count(), 0);
     assert.equal(await cards.count(), 2);

@@ -159,13 +159,10 @@ test('a search for a word of a product name lists it, and a tap opens its page',
     });
     await result.waitFor({ timeout: 10000 });
     await expectNoSeriousViolations(page, 'search results');
+    // Protocol-relative pictures take the site's scheme: no picture fails on the http shop.
     await result.click();
     await page.waitForURL(/\/product_view\?product_id=1001$/);
-    // Protocol-relative pictures are asked for over https, which the local shop does not speak.
-    assert.deepEqual(
-      app.errors.filter((error) => !error.includes('ERR_SSL_PROTOCOL_ERROR')),
-      [],
-    );
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

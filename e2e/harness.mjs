@@ -48,7 +48,8 @@ export async function startSimulator() {
 /**
  * Starts the simulator and a browser page on the app. `errors` collects uncaught page errors
  * and console errors; `options.path` opens another address than the start page,
- * `options.viewport` / `options.deviceScaleFactor` another screen than the design size, and
+ * `options.viewport` / `options.deviceScaleFactor` another screen than the design size,
+ * `options.hasTouch` a touch screen, and
  * `options.navigate: false` leaves the page blank.
  */
 export async function startApp(options = {}) {
@@ -69,7 +70,7 @@ export async function startApp(options = {}) {
     viewport: options.viewport ?? { width: 375, height: 812 },
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     isMobile: false,
-    hasTouch: false,
+    hasTouch: options.hasTouch ?? false,
   });
   const page = await context.newPage();
   const errors = [];
@@ -184,3 +185,16 @@ export async function fillFields(page, values) {
 
 /** Text matched literally inside a regular expression (a product name with "+" or "(" in it). */
 export const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A shop API form post sent from the page (its session cookie), answered as JSON. */
+export async function postApi(page, path, fields) {
+  const token = await xSign();
+  return page.evaluate(
+    async ([address, sign, entries]) => {
+      const body = new FormData();
+      for (const [key, value] of entries) body.append(key, value);
+      return (await fetch(address, { method: 'POST', headers: { 'X-sign': sign }, body })).json();
+    },
+    [path, token, Object.entries(fields)],
+  );
+}

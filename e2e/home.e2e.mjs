@@ -63,8 +63,21 @@ test('the home tab shows the banners, eight quick actions and the featured group
 
     const banners = feed.data.banners.length;
     assert.ok(await page.getByLabel(`Page 1 of ${banners}`).isVisible(), 'dot indicator');
+    // The arrow opens what the banner links to (a category: its listing), never its address.
+    const link = feed.data.banners[0].link;
+    const catId = /\/catalog\/category\/view\/id\/(\d+)$/.exec(link)[1];
     await page.getByRole('button', { name: 'Banner link' }).first().click();
-    await page.getByText(feed.data.banners[0].link, { exact: true }).waitFor();
+    await page.waitForURL(
+      (url) => url.pathname === '/product_filter' && url.search === `?cat_id=${catId}`,
+    );
+    await page
+      .getByRole('button', { name: /^Add .* to cart$/ })
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText(link, { exact: true }).count(), 0);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== '/product_filter');
+    await page.getByTestId('home-actions').waitFor();
 
     const grid = page.getByTestId('home-actions');
     for (const name of ACTIONS) {

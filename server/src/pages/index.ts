@@ -4,6 +4,7 @@ import { registerAutocomplete } from './autocomplete';
 import { registerCatalogPages } from './catalog';
 import { registerCheckout } from './checkout';
 import { contentSecurityPolicy } from './html';
+import { registerInfoPages } from './info';
 import { registerMedia } from './media';
 import { registerWebApps } from './webapps';
 
@@ -22,4 +23,5 @@ export function registerPages(scope: FastifyInstance, sim: Sim): void {
   registerCatalogPages(scope, sim);
   registerCheckout(scope, sim);
   registerWebApps(scope, sim);
+  registerInfoPages(scope, sim);
 }

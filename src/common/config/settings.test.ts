@@ -1,4 +1,4 @@
-import { resolveSettings } from './settings';
+import { initSettings, resolveSettings, siteContact } from './settings';
 
 describe('settings', () => {
   it('default to the simulator, and a web build without site addresses uses its own origin', () => {
@@ -17,7 +17,7 @@ describe('settings', () => {
         ZUNOVA_AU_BASE_URL: 'https://au.example/',
         ZUNOVA_NZ_BASE_URL: 'https://nz.example',
         ZUNOVA_SIGN_SECRET: '11111111-2222-3333-4444-555555555555',
-        ZUNOVA_CONTACT_PHONE: '0800 123 999',
+        ZUNOVA_NZ_CONTACT_PHONE: '0800 123 999',
       },
       'https://ignored.example',
     );
@@ -28,7 +28,24 @@ describe('settings', () => {
         'https://au.example/media/catalog/product/placeholder/default/placeholder.svg',
       nzBaseUrl: 'https://nz.example',
       signSecret: '11111111-2222-3333-4444-555555555555',
-      contactPhone: '0800 123 999',
+      contacts: {
+        au: { phone: '1300 986 682', email: 'support@zunova.test' },
+        nz: { phone: '0800 123 999', email: 'support.nz@zunova.test' },
+      },
     });
+  });
+
+  it('give each site its own contact, Australia for an unknown one', () => {
+    initSettings({
+      ZUNOVA_AU_CONTACT_EMAIL: 'help@au.example',
+      ZUNOVA_NZ_CONTACT_EMAIL: 'help@nz.example',
+    });
+    expect(['AU', 'nz', 'NZ', 'xx'].map((site) => siteContact(site).email)).toEqual([
+      'help@au.example',
+      'help@nz.example',
+      'help@nz.example',
+      'help@au.example',
+    ]);
+    initSettings({});
   });
 });

@@ -8,9 +8,16 @@ interface Settings {
   signSecret: string;
   placeholderImageUrl: string;
   chatLink: string;
-  contactPhone: string;
-  contactEmail: string;
+  /** Each site's own customer service, as the account tab shows and dials it. */
+  contacts: Record<SiteCode, SiteContact>;
   footerText: string;
+}
+
+export type SiteCode = 'au' | 'nz';
+
+export interface SiteContact {
+  phone: string;
+  email: string;
 }
 
 type SettingKey =
@@ -19,8 +26,10 @@ type SettingKey =
   | 'ZUNOVA_SIGN_SECRET'
   | 'ZUNOVA_PLACEHOLDER_IMAGE_URL'
   | 'ZUNOVA_CHAT_LINK'
-  | 'ZUNOVA_CONTACT_PHONE'
-  | 'ZUNOVA_CONTACT_EMAIL'
+  | 'ZUNOVA_AU_CONTACT_PHONE'
+  | 'ZUNOVA_AU_CONTACT_EMAIL'
+  | 'ZUNOVA_NZ_CONTACT_PHONE'
+  | 'ZUNOVA_NZ_CONTACT_EMAIL'
   | 'ZUNOVA_FOOTER_TEXT';
 
 export type SettingValues = Partial<Record<SettingKey, string>>;
@@ -46,11 +55,25 @@ export function resolveSettings(values: SettingValues, webOrigin?: string): Sett
       values.ZUNOVA_PLACEHOLDER_IMAGE_URL ??
       `${auBaseUrl}/media/catalog/product/placeholder/default/placeholder.svg`,
     chatLink: values.ZUNOVA_CHAT_LINK ?? `${origin}/chat/`,
-    contactPhone: values.ZUNOVA_CONTACT_PHONE ?? '1300 986 682',
-    contactEmail: values.ZUNOVA_CONTACT_EMAIL ?? 'support@zunova.test',
+    contacts: {
+      au: {
+        phone: values.ZUNOVA_AU_CONTACT_PHONE ?? '1300 986 682',
+        email: values.ZUNOVA_AU_CONTACT_EMAIL ?? 'support@zunova.test',
+      },
+      nz: {
+        phone: values.ZUNOVA_NZ_CONTACT_PHONE ?? '0800 986 682',
+        email: values.ZUNOVA_NZ_CONTACT_EMAIL ?? 'support.nz@zunova.test',
+      },
+    },
     footerText:
       values.ZUNOVA_FOOTER_TEXT ?? '© 2026 Zunova Parts. Phone and tablet parts for AU and NZ.',
   };
+}
+
+/** The customer service of a site by its code or label ("nz", "NZ"); Australia's otherwise. */
+export function siteContact(site: string): SiteContact {
+  const contacts = settings().contacts;
+  return site.toLowerCase() === 'nz' ? contacts.nz : contacts.au;
 }
 
 let current: Settings | undefined;

@@ -109,10 +109,12 @@ describe('the sign-in guard', () => {
 });
 
 describe('the route table', () => {
-  it('lists the twenty routes in order, seven of them guarded', () => {
-    expect(AppPages.routes).toHaveLength(20);
+  it('lists the twenty-one routes in order, seven of them guarded', () => {
+    expect(AppPages.routes).toHaveLength(21);
     expect(AppPages.routes[0].name).toBe('/');
     expect(AppPages.routes[19].name).toBe('/comm_webview_apps');
+    // The site's help and password-reset pages are for guests too.
+    expect(AppPages.routes[20]).toMatchObject({ name: '/site_page', middlewares: [] });
     expect(AppPages.routes.filter((entry) => entry.middlewares.length > 0)).toHaveLength(7);
   });
 });

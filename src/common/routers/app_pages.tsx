@@ -141,6 +141,11 @@ function buildRoutes(): PageEntry[] {
       page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
       middlewares: guard(),
     },
+    // The same web view as the web apps, open to guests: help and password reset.
+    '/site_page': {
+      page: lazy(() => import('@/pages/comm_webapps/view'), 'CommWebAppsPage'),
+      middlewares: [],
+    },
   } satisfies Record<RouteName, Omit<PageEntry, 'name'>>;
   return ROUTE_NAMES.map((name) => ({ name, ...table[name] }));
 }

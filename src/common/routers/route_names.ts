@@ -22,6 +22,7 @@ export const ROUTE_NAMES = [
   '/user_setting',
   '/tawk',
   '/comm_webview_apps',
+  '/site_page',
 ] as const;
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
@@ -39,6 +40,8 @@ export interface RouteArgsMap {
   '/order_view': { id?: string; order_id?: string };
   '/address_edit': { id?: string };
   '/comm_webview_apps': { title?: string; actionUrl?: string };
+  /** A page of the site open to guests too (help, password reset), in the web view. */
+  '/site_page': { title?: string; actionUrl?: string };
   '/sign_up': { type?: string };
   /** The app path to continue to after signing in ("/order_view?id=12"). */
   '/sign_in': { next?: string };
@@ -50,6 +53,8 @@ export interface RouteArgsMap {
  */
 const CODE_ONLY_ARGS: Partial<Record<RouteName, readonly string[]>> = {
   '/comm_webview_apps': ['title'],
+  // Only the app opens a site page: a link could point the guests' web view anywhere.
+  '/site_page': ['title', 'actionUrl'],
 };
 
 /** A link's arguments for a route, without the ones only code may give. */

@@ -317,6 +317,16 @@ export class HttpUtil extends Controller {
     return webAppAddress(this.baseUrl, page);
   }
 
+  /** The site's help page, opened in the app's web view. */
+  getHelpPageUrl(): string {
+    return `${this.baseUrl}/help/`;
+  }
+
+  /** The site's own page for a forgotten password. */
+  getPasswordResetUrl(): string {
+    return `${this.baseUrl}/customer/account/forgotpassword/`;
+  }
+
   getServerAttrColorUrl(): string {
     return `${this.baseUrl}/media/colorselectorplus/swatches/`;
   }

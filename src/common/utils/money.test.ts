@@ -1,4 +1,4 @@
-import { formatCount, formatMoney, parseAmount } from './money';
+import { formatCount, formatItems, formatMoney, parseAmount } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -15,8 +15,11 @@ describe('formatMoney', () => {
     [undefined, '$0.00'],
     [null, '$0.00'],
     ['', '$0.00'],
-    [1234567.891, '$1234567.89'],
-    [1e21, '$1000000000000000000000.00'],
+    [1234567.891, '$1,234,567.89'],
+    [1023, '$1,023.00'],
+    ['999.99', '$999.99'],
+    [-1500, '-$1,500.00'],
+    [1e21, '$1,000,000,000,000,000,000,000.00'],
     [1e-7, '$0.00'],
     // Half away from zero, on the decimal as written.
     [1.005, '$1.01'],
@@ -26,7 +29,7 @@ describe('formatMoney', () => {
     [0.125, '$0.13'],
     [1.004999, '$1.00'],
     [9.995, '$10.00'],
-    [999.999, '$1000.00'],
+    [999.999, '$1,000.00'],
     // Nothing left after rounding carries no sign.
     [-0.004, '$0.00'],
     [-0, '$0.00'],
@@ -52,6 +55,19 @@ describe('formatCount', () => {
     ['x', '0'],
   ])('%p shows as %s', (count, expected) => {
     expect(formatCount(count)).toBe(expected);
+  });
+});
+
+describe('formatItems', () => {
+  it.each([
+    [1, '1 item'],
+    ['1.0000', '1 item'],
+    [3, '3 items'],
+    [0, '0 items'],
+    [11, '11 items'],
+    [21, '21 items'],
+  ])('%p reads as %s', (count, expected) => {
+    expect(formatItems(count)).toBe(expected);
   });
 });
 

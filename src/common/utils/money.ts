@@ -1,5 +1,5 @@
 /**
- * The app's one number display: money as "$0.00" and piece counts as "0".
+ * The app's one number display: money as "$1,023.00" and piece counts as "0" or "3 items".
  *
  * Amounts arrive as numbers or as decimal text ("19.9000"). Rounding is half away from zero
  * on the amount's shortest decimal form, so 1.005 shows as $1.01 and -2.675 as -$2.68 (the
@@ -15,10 +15,13 @@ export function parseAmount(amount: Amount): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** "$12.50", "-$3.00", "$0.00": at least one integer digit, two decimals, no grouping. */
+/**
+ * "$12.50", "-$3.00", "$0.00", "$1,023.00": at least one integer digit, thousands grouped by
+ * commas, two decimals.
+ */
 export function formatMoney(amount: Amount): string {
   const { negative, digits } = roundTo(parseAmount(amount), 2);
-  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  const text = `${groupThousands(digits.slice(0, -2))}.${digits.slice(-2)}`;
   return `${negative ? '-' : ''}$${text}`;
 }
 
@@ -26,6 +29,17 @@ export function formatMoney(amount: Amount): string {
 export function formatCount(count: Amount): string {
   const { negative, digits } = roundTo(parseAmount(count), 0);
   return `${negative ? '-' : ''}${digits}`;
+}
+
+/** A count of things in words: "1 item", "3 items", "0 items". */
+export function formatItems(count: Amount): string {
+  const text = formatCount(count);
+  return `${text} ${text === '1' ? 'item' : 'items'}`;
+}
+
+/** "1234567" as "1,234,567". */
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
 /**

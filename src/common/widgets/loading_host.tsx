@@ -18,6 +18,7 @@ import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
 import { useLoopingProgress } from './bouncing_dots';
+import { ConfirmDialog } from './confirm_dialog';
 import type { IconGlyph } from '@/common/widgets/icons/glyph';
 import { CheckIcon, CloseIcon, InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
 import { SvgIcon } from '@/common/widgets/icons/svg_icon';
@@ -37,13 +38,14 @@ const RING: IconGlyph = {
 };
 const ICON_SIZE = 30;
 
-/** The page tree plus the app's one overlay and its snackbar, drawn above every page. */
+/** The page tree plus the app's one overlay, its snackbar and its confirm dialog, above every page. */
 export function LoadingHost({ children }: { children?: ReactNode }) {
   // The layers observe the stores on their own, so a toast never re-renders the pages.
   return (
     <View style={$root}>
       {children}
       <SnackbarLayer />
+      <ConfirmDialog />
       <OverlayLayer />
     </View>
   );

@@ -1,6 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NumberControllerWidget, stepQuantity } from './number_controller_widget';
+import { Loading } from '@/common/utils/loading';
+import { QUANTITY_HINT, stepQuantity } from '@/common/utils/quantity';
+
+import { NumberControllerWidget } from './number_controller_widget';
+
+afterEach(() => Loading.dismiss());
 
 function renderControl(initialText: string) {
   const calls: string[] = [];
@@ -41,13 +46,55 @@ describe('NumberControllerWidget', () => {
     expect(calls).toEqual(['inc 6', 'changed 6']);
   });
 
-  it('leaves text that is not a whole number as it is on either press', () => {
+  it('leaves an emptied field as it is on either press', () => {
     const { calls, field, minus, plus } = renderControl('1');
-    fireEvent.changeText(field(), '2.5');
+    fireEvent.changeText(field(), '');
     plus();
     minus();
-    expect(field().props.value).toBe('2.5');
+    expect(field().props.value).toBe('');
     expect(calls).toEqual([]);
+  });
+
+  it('keeps only the digits of what is typed or pasted', () => {
+    const { field } = renderControl('1');
+    fireEvent.changeText(field(), '-2.5x');
+    expect(field().props.value).toBe('25');
+  });
+
+  it.each([
+    ['left', 'blur'],
+    ['submitted', 'submitEditing'],
+  ])('reports a typed quantity once the field is %s, and the same one only once', (_how, event) => {
+    const { calls, field } = renderControl('3');
+    fireEvent.changeText(field(), '007');
+    fireEvent(field(), event);
+    expect(field().props.value).toBe('7');
+    fireEvent.changeText(field(), '7');
+    fireEvent(field(), event);
+    expect(calls).toEqual(['changed 7']);
+    expect(Loading.state.content.type).toBe('none');
+  });
+
+  it.each(['', '0', '000'])(
+    'puts back the last good value with the hint for %p, and reports nothing',
+    (typed) => {
+      const { calls, field, plus } = renderControl('1');
+      plus();
+      fireEvent.changeText(field(), typed);
+      fireEvent(field(), 'blur');
+      expect(field().props.value).toBe('2');
+      expect(calls).toEqual(['inc 2', 'changed 2']);
+      expect(Loading.state.content).toMatchObject({ type: 'toast', text: QUANTITY_HINT });
+    },
+  );
+
+  it('leaving the field without typing reports nothing, even at 0', () => {
+    const { calls, field, minus } = renderControl('1');
+    minus();
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('0');
+    expect(calls).toEqual(['dec 0', 'changed 0']);
+    expect(Loading.state.content.type).toBe('none');
   });
 
   it('takes its starting text once', () => {

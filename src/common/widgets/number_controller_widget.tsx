@@ -1,9 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
-
+import { Loading } from '@/common/utils/loading';
+import {
+  keepDigits,
+  parseQuantity,
+  QUANTITY_HINT,
+  readTypedQuantity,
+  stepQuantity,
+} from '@/common/utils/quantity';
 import { AddIcon, RemoveIcon } from '@/common/widgets/icons/action_icons';
 
 interface NumberControllerProps {
@@ -19,33 +26,17 @@ interface NumberControllerProps {
   onIncrement?: (value: number) => void;
   /** Runs with the new value after minus. */
   onDecrement?: (value: number) => void;
-  /** Runs with the new value after either button. */
+  /** Runs with the new value after either button, and with a typed one once it is committed. */
   onChanged?: (value: number) => void;
   /** What the quantity is of, when several controls share a screen ("Quantity of <name>"). */
   label?: string;
 }
 
 /**
- * The quantity the buttons act on: digits only, and small enough to count exactly; anything
- * else makes a press do nothing.
+ * Minus, a number field and plus in one rounded box. The field takes digits only; what was
+ * typed counts once the field is submitted or left: a whole number of at least 1 is reported
+ * through `onChanged`, anything else puts back the last good value with a hint.
  */
-function parseQuantity(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
-
-/** What a press turns the text into; undefined when the press changes nothing. */
-export function stepQuantity(text: string, step: 1 | -1): number | undefined {
-  const value = parseQuantity(text);
-  if (value === undefined) return undefined;
-  if (step === -1 && value === 0) return undefined;
-  const next = value + step;
-  return Number.isSafeInteger(next) ? next : undefined;
-}
-
-/** Minus, a number field and plus in one rounded box. Typing alone runs no callback. */
 export function NumberControllerWidget({
   height,
   inputWidth,
@@ -59,6 +50,9 @@ export function NumberControllerWidget({
   const of = label ? ` of ${label}` : '';
   const { w, sp } = useScreenUnits();
   const [text, setText] = useState(initialText);
+  // The value last shown or reported, and whether the text has been typed since.
+  const lastGood = useRef(parseQuantity(initialText));
+  const typed = useRef(false);
 
   const press = (step: 1 | -1) => {
     const next = stepQuantity(text, step);
@@ -66,7 +60,24 @@ export function NumberControllerWidget({
     if (step === 1) onIncrement?.(next);
     else onDecrement?.(next);
     setText(String(next));
+    lastGood.current = next;
+    typed.current = false;
     onChanged?.(next);
+  };
+
+  const commit = () => {
+    if (!typed.current) return;
+    typed.current = false;
+    const value = readTypedQuantity(text);
+    if (value === undefined) {
+      setText(lastGood.current === undefined ? initialText : String(lastGood.current));
+      Loading.toast(QUANTITY_HINT);
+      return;
+    }
+    setText(String(value));
+    if (value === lastGood.current) return;
+    lastGood.current = value;
+    onChanged?.(value);
   };
 
   const button = (step: 1 | -1) => {
@@ -89,7 +100,15 @@ export function NumberControllerWidget({
       <TextInput
         accessibilityLabel={`Quantity${of}`}
         value={text}
-        onChangeText={setText}
+        onChangeText={(next) => {
+          typed.current = true;
+          setText(keepDigits(next));
+        }}
+        onSubmitEditing={commit}
+        onBlur={commit}
+        returnKeyType="done"
+        enterKeyHint="done"
+        inputMode="numeric"
         keyboardType="number-pad"
         contextMenuHidden
         selectTextOnFocus={false}

@@ -8,6 +8,7 @@ import type { AddressUpdateResult } from '@/common/entities/address_update_resul
 import { AddressView } from '@/common/entities/address_view';
 import { AppNavigator } from '@/common/routers/navigator';
 import type { RouteArgsMap } from '@/common/routers/route_names';
+import { Confirm } from '@/common/utils/confirm';
 import { Container, Controller } from '@/common/utils/container';
 import { FormKey } from '@/common/utils/form_key';
 import { Loading } from '@/common/utils/loading';
@@ -25,6 +26,8 @@ type SaveAddress = (
   fields: Record<string, string | undefined>,
 ) => Promise<AddressUpdateResult>;
 
+export const DELETE_QUESTION = 'Delete this address?';
+
 /** What the address editor reaches outside itself; tests hand in their own. */
 export interface AddressEditDeps {
   addressConfig: () => Promise<AddressConfig>;
@@ -35,6 +38,8 @@ export interface AddressEditDeps {
   back: () => void;
   /** Reloads the address book the editor was opened from, if it is there. */
   reloadAddressBook: () => Promise<void>;
+  /** Asks the user before a change that cannot be undone; true to go ahead. */
+  confirm: (message: string) => Promise<boolean>;
 }
 
 const defaultDeps: AddressEditDeps = {
@@ -47,6 +52,7 @@ const defaultDeps: AddressEditDeps = {
   reloadAddressBook: async () => {
     await Container.maybeFind(AddressListController)?.apiAddressList();
   },
+  confirm: (message) => Confirm.ask(message),
 };
 
 /** The address editor: a new address, or changing or deleting a saved one. */
@@ -140,6 +146,11 @@ export class AddressEditController extends Controller {
     if (!result) return;
     Loading.dismiss();
     await this.finish(result.code === 200, result.message);
+  }
+
+  /** The trash: asks first, and deletes only when the user goes ahead. */
+  async confirmDeleteAddress(): Promise<void> {
+    if (await this.deps.confirm(DELETE_QUESTION)) await this.deleteAddress();
   }
 
   /** Deletes at once; only code 200 with "data" true counts as deleted. */

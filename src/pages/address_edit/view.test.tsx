@@ -9,7 +9,7 @@ import { Loading } from '@/common/utils/loading';
 import { chooseItem, controlLabels, fillFields, pressLabel, toastText } from '@/testing/form_steps';
 import { FORM_LAYER } from '@/common/widgets/form/fields';
 
-import { AddressEditController, type AddressEditDeps } from './controller';
+import { AddressEditController, type AddressEditDeps, DELETE_QUESTION } from './controller';
 import { AddressEditPage } from './view';
 
 // The page reads its arguments from the route; the tests hand them to the controller instead.
@@ -84,6 +84,7 @@ async function setup({ id, country = 'AU', view, saved, deleted }: Options = {})
       Loading.show();
       Loading.dismiss();
     }),
+    confirm: jest.fn(async () => true),
   };
   const controller = Container.put(
     AddressEditController,
@@ -175,6 +176,15 @@ describe('AddressEditPage', () => {
       expect(toastText()).toBe(message);
     },
   );
+
+  it('the trash asks first; Cancel deletes nothing and stays', async () => {
+    const { deps } = await setup({ id: '12' });
+    (deps.confirm as jest.Mock).mockResolvedValueOnce(false);
+    await pressLabel('Delete address');
+    expect(deps.confirm).toHaveBeenCalledWith(DELETE_QUESTION);
+    expect(deps.addressDelete).not.toHaveBeenCalled();
+    expect(deps.back).not.toHaveBeenCalled();
+  });
 
   it.each<[string, Options, string, string]>([
     ['a refused save', { saved: { code: 400, message: 'Bad street.' } }, 'Save', 'Bad street.'],

@@ -30,7 +30,7 @@ export const AddressEditPage = observer(function AddressEditPage() {
     <AppBarIconButton
       label="Delete address"
       icon={<DeleteOutlineIcon size={24} color={AppTheme.light.appBar.iconColor} />}
-      onPressed={() => void controller.deleteAddress()}
+      onPressed={() => void controller.confirmDeleteAddress()}
     />
   ) : undefined;
 

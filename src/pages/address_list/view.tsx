@@ -7,6 +7,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { EmptyState } from '@/common/widgets/empty_state';
 
 import { AddressListController } from './controller';
 import { FlashList } from '@/common/widgets/flash_list';
@@ -35,6 +36,18 @@ export const AddressListPage = observer(function AddressListPage() {
           renderItem={({ item, index }) => (
             <AddressCard address={item} onEdit={() => controller.toAddressEditPage(index)} />
           )}
+          ListEmptyComponent={
+            // Only a loaded book says it is empty; before that the overlay is up.
+            controller.addressList.data !== undefined ? (
+              <EmptyState
+                text="No saved addresses."
+                action={{
+                  title: 'Add New Address',
+                  onPressed: () => controller.toAddressNewPage(),
+                }}
+              />
+            ) : null
+          }
         />
       </View>
       <BottomButtonBar

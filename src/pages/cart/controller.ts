@@ -6,8 +6,10 @@ import { CartList, type Items } from '@/common/entities/cart_list';
 import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
+import { Confirm } from '@/common/utils/confirm';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
+import { formatItems, parseAmount } from '@/common/utils/money';
 import { unlessReported } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
 import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
@@ -22,6 +24,8 @@ export interface CartDependencies {
   push: OpenRoute;
   /** Shows the frame's home tab. */
   showHomeTab(): void;
+  /** Asks the user before a change that cannot be undone; true to go ahead. */
+  confirm(message: string): Promise<boolean>;
 }
 
 /** The shop API, the session, the navigator and the frame. */
@@ -34,6 +38,7 @@ const defaultDeps: CartDependencies = {
   isLogin: () => UserStore.to.isLogin,
   push: (name) => AppNavigator.push(name),
   showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+  confirm: (message) => Confirm.ask(message),
 };
 
 /**
@@ -61,6 +66,7 @@ export class CartController extends Controller {
       indicatorLoads: observable,
       isLoading: computed,
       items: computed,
+      itemCount: computed,
       show: action,
     });
   }
@@ -73,6 +79,11 @@ export class CartController extends Controller {
   /** The lines as last loaded; empty when the answer had none. */
   get items(): Items[] {
     return this.cart.data?.items ?? [];
+  }
+
+  /** The pieces in the cart, all lines together. */
+  get itemCount(): number {
+    return this.items.reduce((sum, line) => sum + Math.max(0, parseAmount(line.qty)), 0);
   }
 
   override onInit(): void {
@@ -97,6 +108,15 @@ export class CartController extends Controller {
   async delCartItem(index: number): Promise<void> {
     const id = this.itemId(index);
     await this.change(() => this.deps.cartDelete(id), false);
+  }
+
+  /** "Clear cart": asks first, and empties the cart only when the user goes ahead. */
+  async confirmClearCart(): Promise<void> {
+    if (this.items.length === 0) return;
+    const yes = await this.deps.confirm(
+      `Remove all ${formatItems(this.itemCount)} from your cart?`,
+    );
+    if (yes) await this.clearCart();
   }
 
   /** Empties the cart; an empty cart sends nothing. */

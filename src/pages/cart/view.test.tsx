@@ -34,6 +34,7 @@ async function showCart(...answers: CartList[]) {
     isLogin: jest.fn(() => true),
     push: jest.fn(),
     showHomeTab: jest.fn(),
+    confirm: jest.fn(async (_message: string) => true),
   };
   const controller = Container.put(CartController, new CartController(deps));
   render(<CartPage />);
@@ -47,10 +48,10 @@ afterEach(() => {
 });
 
 describe('the cart tab', () => {
-  it('shows the empty view for an empty cart; its buttons return to shop and send nothing', async () => {
+  it('shows the empty view for an empty cart, without "Clear cart"; its button returns to shop', async () => {
     const { deps } = await showCart(cart([]));
     expect(screen.getByText('Your cart is currently empty.')).toBeVisible();
-    fireEvent.press(screen.getByRole('button', { name: 'Clear cart' }));
+    expect(screen.queryByRole('button', { name: 'Clear cart' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Return to shop' }));
     expect(deps.cartClear).not.toHaveBeenCalled();
     expect(deps.showHomeTab).toHaveBeenCalledTimes(1);
@@ -136,5 +137,39 @@ describe('the cart tab', () => {
     expect(deps.cartDelete).toHaveBeenCalledWith('11');
     expect(deps.cartUpdate).not.toHaveBeenCalled();
     expect(screen.getByText('Your cart is currently empty.')).toBeVisible();
+  });
+
+  it("a typed quantity is sent as the line's update once the field is left; bad text sends nothing", async () => {
+    const { deps } = await showCart(
+      cart([line({})], [{ code: 'subtotal', title: 'Subtotal', value: 439.9 }]),
+      cart(
+        [line({ qty: 3, row_total: '659.8500' })],
+        [{ code: 'subtotal', title: 'Subtotal', value: 659.85 }],
+      ),
+    );
+    const field = screen.getByLabelText(`Quantity of ${SCREEN}`);
+    fireEvent.changeText(field, '0');
+    fireEvent(field, 'blur');
+    expect(field.props.value).toBe('2');
+    expect(deps.cartUpdate).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '3');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(deps.cartUpdate).toHaveBeenCalledWith('11', 3);
+    expect(within(screen.getByTestId('cart-line')).getByText('$659.85')).toBeVisible();
+    expect(within(screen.getByTestId('cart-bottom-panel')).getByText('$659.85')).toBeVisible();
+  });
+
+  it.each([
+    ['Remove', true, 1],
+    ['Cancel', false, 0],
+  ])('"Clear cart" asks with the pieces counted; %s', async (_answer, yes, clears) => {
+    const { deps } = await showCart(cart([line({ qty: 2 }), line({ item_id: '12', qty: 1 })]));
+    deps.confirm.mockResolvedValueOnce(yes);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear cart' }));
+    await settle();
+    expect(deps.confirm).toHaveBeenCalledWith('Remove all 3 items from your cart?');
+    expect(deps.cartClear).toHaveBeenCalledTimes(clears);
   });
 });

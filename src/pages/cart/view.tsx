@@ -17,7 +17,6 @@ import { NumberControllerWidget } from '@/common/widgets/number_controller_widge
 import { PullToRefresh } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { StatusView } from '@/common/widgets/status_view';
 import { LoadingMixin } from '@/mixins/loading_mixin';
-import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { CartController } from './controller';
 
@@ -41,12 +40,15 @@ export const CartPage = observer(function CartPage() {
         title="Cart"
         showBack={false}
         actions={
-          <IconButton
-            icon={DeleteOutlineIcon}
-            label="Clear cart"
-            size={24}
-            onPress={() => void controller.clearCart()}
-          />
+          // Nothing to clear in an empty cart: the button is not offered.
+          count > 0 ? (
+            <IconButton
+              icon={DeleteOutlineIcon}
+              label="Clear cart"
+              size={24}
+              onPress={() => void controller.confirmClearCart()}
+            />
+          ) : undefined
         }
       />
       <View style={$body}>{body}</View>
@@ -138,6 +140,7 @@ function CartLine({
             label={name}
             onIncrement={() => {}}
             onDecrement={() => {}}
+            // A press and a typed quantity alike are sent as the line's update.
             onChanged={(value) => {
               console.log(`update>> [${index}] : ${value}`);
               void controller.updateCartQty(index, value);
@@ -178,8 +181,7 @@ const BottomPanel = observer(function BottomPanel({
         ))}
       <View style={$checkOutRow}>
         {btnFlatButtonWidget(() => controller.routeCheckOutPage(), 'Check Out', {
-          // The frame's chat button floats over the panel's right end; the button stops short of it.
-          width: DESIGN_WIDTH - PANEL_PADDING - FAB_ROOM,
+          width: DESIGN_WIDTH - PANEL_PADDING * 2,
         })}
       </View>
     </View>

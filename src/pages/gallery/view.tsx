@@ -118,6 +118,7 @@ function GalleryPager({
           isCurrent={index === current}
           label={`Image ${index + 1} of ${images.length}`}
           onZoomedChange={setZoomed}
+          zoomed={zoomed && index === current}
         />
       )}
     />

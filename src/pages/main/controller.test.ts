@@ -24,6 +24,8 @@ function setup(answers: (() => Promise<Index>)[] = [], signedIn = false) {
     isLogin: () => signedIn,
     push: (name, args) => void pushed.push(args ? { name, args } : { name }),
     webAppUrl: (page) => `${SITE}/media/znv/api2/webview/index.html#/${page}`,
+    siteBaseUrl: () => SITE,
+    openExternal: jest.fn(),
   };
   return { controller: new MainController(deps), deps, pushed, added };
 }
@@ -129,13 +131,38 @@ describe('MainController taps', () => {
   afterEach(() => Loading.dismiss());
 
   it.each([
-    ['its link', { link: '/catalog/category/view/id/5' }, '/catalog/category/view/id/5'],
-    ['an empty text without a link', {}, ''],
-  ])('a banner arrow toasts %s', (_case, banner, text) => {
-    const { controller } = setup();
+    [
+      'a category link opens its listing',
+      { link: `${SITE}/catalog/category/view/id/5` },
+      [{ name: '/product_filter', args: { cat_id: '5' } }],
+      [],
+    ],
+    [
+      'a product link opens the product page',
+      { link: `${SITE}/catalog/product/view/id/1001` },
+      [{ name: '/product_view', args: { product_id: '1001' } }],
+      [],
+    ],
+    [
+      'another site page opens in the web view, titled by the banner',
+      { link: `${SITE}/help/`, label: 'Help' },
+      [{ name: '/site_page', args: { title: 'Help', actionUrl: `${SITE}/help/` } }],
+      [],
+    ],
+    [
+      'an address elsewhere goes to the browser',
+      { link: 'https://b.example/' },
+      [],
+      ['https://b.example/'],
+    ],
+    ['no link does nothing', {}, [], []],
+  ])('a banner arrow: %s, and shows no toast', (_case, banner, routes, outside) => {
+    const { controller, pushed, deps } = setup();
     controller.homeIndex = feed({ banners: [{}, banner] });
     controller.bannerClick(1);
-    expect(Loading.state.content).toEqual({ type: 'toast', kind: 'text', text });
+    expect(pushed).toEqual(routes);
+    expect((deps.openExternal as jest.Mock).mock.calls.map(([url]) => url)).toEqual(outside);
+    expect(Loading.state.content).toEqual({ type: 'none' });
   });
 
   it('opens the product page with the id given, and does nothing without one', () => {

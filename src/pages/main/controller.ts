@@ -7,12 +7,13 @@ import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
-import { Loading } from '@/common/utils/loading';
+import { openAddressLater } from '@/common/utils/open_address_later';
 import { unlessReported } from '@/common/utils/reported_failure';
 import { SerialLoad } from '@/common/utils/serial_load';
 import { CartMixin } from '@/mixins/cart_mixin';
 
 import { MainState } from './state';
+import { bannerTarget } from '@/pages/main/vm/banner_target';
 import type { HomeActionModel } from '@/pages/main/vm/home_action_model';
 
 /** One feed category; the grid only counts them. */
@@ -25,6 +26,10 @@ export interface MainDependencies {
   isLogin(): boolean;
   push: OpenRoute;
   webAppUrl(page: string): string;
+  /** The chosen site's base URL, which a banner's link is read against. */
+  siteBaseUrl(): string;
+  /** Hands a web address outside the site to the system's browser. */
+  openExternal(url: string): void;
   /** Fetches a picture into the image cache ahead of its first drawing. */
   prefetchImage?(url: string): void;
 }
@@ -36,6 +41,9 @@ const defaultDeps: MainDependencies = {
   isLogin: () => UserStore.to.isLogin,
   push: (name, args) => AppNavigator.push(name, args),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
+  siteBaseUrl: () => HttpUtil.to.baseUrl,
+  // Nothing more to do when no browser takes it.
+  openExternal: (url) => void openAddressLater(url).catch(() => undefined),
   // The image library comes with the home page's code; not needed before the feed is there.
   prefetchImage: (url) =>
     void import('expo-image').then(({ Image }) => Image.prefetch(url)).catch(() => false),
@@ -94,9 +102,12 @@ export class MainController extends Controller {
     this.isLoading = false;
   }
 
-  /** Shows a banner's "link" as a toast. */
+  /** A banner's arrow opens what its "link" names (see `bannerTarget`). */
   bannerClick(index: number): void {
-    Loading.toast(this.homeIndex.data?.banners?.[index]?.link ?? '');
+    const banner = this.homeIndex.data?.banners?.[index];
+    const target = bannerTarget(banner?.link, this.deps.siteBaseUrl(), banner?.label || 'Zunova');
+    if (target.kind === 'route') this.deps.push(target.name, target.args);
+    else if (target.kind === 'external') this.deps.openExternal(target.url);
   }
 
   toProductView(id: string | undefined): void {

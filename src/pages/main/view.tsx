@@ -12,7 +12,6 @@ import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { SearchCartTitle } from '@/common/widgets/search_cart_title';
 import { LoadingMixin } from '@/mixins/loading_mixin';
-import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MainController } from './controller';
 import { HomeActionsWidget } from '@/pages/main/widgets/home_actions_widget';
@@ -42,11 +41,7 @@ export const MainPage = observer(function MainPage() {
 
   return (
     <View testID={controller.state.scaffoldKey} style={$root}>
-      <PullToRefreshScrollView
-        onRefresh={refresh}
-        indicatorOffset={insets.top}
-        contentContainerStyle={$content}
-      >
+      <PullToRefreshScrollView onRefresh={refresh} indicatorOffset={insets.top}>
         <CommAppBar.Transparent
           screenTitle="Home"
           showBack={false}
@@ -82,7 +77,5 @@ export const MainPage = observer(function MainPage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-
-const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $column: ViewStyle = { alignItems: 'center' };

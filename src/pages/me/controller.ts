@@ -1,10 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { siteContact, type SiteContact } from '@/common/config/settings';
 
 import { AppNavigator } from '@/common/routers/navigator';
 import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
+import { openAddressLater } from '@/common/utils/open_address_later';
 import { finishedUnlessReported } from '@/common/utils/reported_failure';
 
 import type { WebAppEntry } from './web_apps';
@@ -15,12 +18,17 @@ export class MeController extends Controller {
   siteLocationLabel = 'AU';
   siteDefaultIndex = 0;
 
-  constructor(userStore: UserStore = Container.find(UserStore)) {
+  constructor(
+    userStore: UserStore = Container.find(UserStore),
+    /** Hands an address to the system: the dialler for "tel:", the mail app for "mailto:". */
+    private readonly openUrl: (url: string) => Promise<unknown> = openAddressLater,
+  ) {
     super();
     this.userStore = userStore;
     makeObservable(this, {
       siteLocationLabel: observable,
       siteDefaultIndex: observable,
+      contact: computed,
       onInit: action,
       updateSiteDefaultIndex: action,
       actionUpdateSiteLocation: action,
@@ -36,6 +44,40 @@ export class MeController extends Controller {
     const site = this.siteLocationLabel.toLowerCase();
     if (site === 'au') this.siteDefaultIndex = 0;
     else if (site === 'nz') this.siteDefaultIndex = 1;
+  }
+
+  /** The customer service of the site shown. */
+  get contact(): SiteContact {
+    return siteContact(this.siteLocationLabel);
+  }
+
+  /** "Help & Info": the site's help page in the web view, for guests too. */
+  actionHelp(): void {
+    AppNavigator.push('/site_page', {
+      title: 'Help & Info',
+      actionUrl: HttpUtil.to.getHelpPageUrl(),
+    });
+  }
+
+  /** "Contact Us": the dialler with the site's number. */
+  actionContactUs(): Promise<void> {
+    const { phone } = this.contact;
+    return this.handOut(`tel:${phone.replace(/[^\d+]/g, '')}`, `Call us on ${phone}`);
+  }
+
+  /** "Email Us": the mail app, writing to the site's address. */
+  actionEmailUs(): Promise<void> {
+    const { email } = this.contact;
+    return this.handOut(`mailto:${email}`, `Write to us at ${email}`);
+  }
+
+  /** A device without a dialler or a mail app still gets the number or the address. */
+  private async handOut(url: string, fallback: string): Promise<void> {
+    try {
+      await this.openUrl(url);
+    } catch {
+      Loading.toast(fallback);
+    }
   }
 
   actionOrders(): void {

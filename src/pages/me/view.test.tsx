@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { settings } from '@/common/config/settings';
 import { UserLogin } from '@/common/entities/user_login';
@@ -29,6 +30,9 @@ class FakeHttp {
     if (site === 'nz') this.base = NZ;
     await UserStore.to.onLogout();
   });
+  getHelpPageUrl() {
+    return `${this.base}/help/`;
+  }
   getWebAppUrl(page: string) {
     return `${this.base}/media/znv/api2/webview/index.html#/${page}`;
   }
@@ -205,10 +209,11 @@ describe('MePage signed out', () => {
     expect(push).toHaveBeenCalledWith(route);
   });
 
-  it('lists the services in order, the contact rows named with what they show, and the last three do nothing', async () => {
+  it('lists the services in order, the contact rows named with what they show', async () => {
     await setup();
-    const contact = `Contact Us, ${settings().contactPhone}`;
-    const email = `Email Us, ${settings().contactEmail}`;
+    const { phone, email: address } = settings().contacts.au;
+    const contact = `Contact Us, ${phone}`;
+    const email = `Email Us, ${address}`;
     const titles = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel as string)
@@ -225,15 +230,40 @@ describe('MePage signed out', () => {
       contact,
       email,
     ]);
-    expect(
-      within(screen.getByLabelText(contact)).getByText(settings().contactPhone),
-    ).toBeOnTheScreen();
-    expect(
-      within(screen.getByLabelText(email)).getByText(settings().contactEmail),
-    ).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(contact)).getByText(phone)).toBeOnTheScreen();
+    expect(within(screen.getByLabelText(email)).getByText(address)).toBeOnTheScreen();
     expect(screen.getByText(settings().footerText)).toBeOnTheScreen();
-    for (const label of ['Help & Info', contact, email]) press(label);
-    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['au', 'tel:1300986682', 'mailto:support@zunova.test'],
+    ['nz', 'tel:0800986682', 'mailto:support.nz@zunova.test'],
+  ])(
+    'on the %s site, the contact rows dial and write to that site; "Help & Info" opens its help page',
+    async (site, tel, mailto) => {
+      const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      opened.mockClear();
+      const { http } = await setup({ site });
+      // Start-up points the client at the stored site; the fake does not start up.
+      http.base = site === 'nz' ? NZ : AU;
+      const { phone, email } = settings().contacts[site as 'au' | 'nz'];
+      await act(async () => press(`Contact Us, ${phone}`));
+      await act(async () => press(`Email Us, ${email}`));
+      expect(opened.mock.calls).toEqual([[tel], [mailto]]);
+      press('Help & Info');
+      expect(push).toHaveBeenCalledWith('/site_page', {
+        title: 'Help & Info',
+        actionUrl: `${site === 'nz' ? NZ : AU}/help/`,
+      });
+    },
+  );
+
+  it('a device that cannot dial still shows the number', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    await setup();
+    const { phone } = settings().contacts.au;
+    await act(async () => press(`Contact Us, ${phone}`));
+    expect(Loading.state.content).toMatchObject({ type: 'toast', text: `Call us on ${phone}` });
   });
 });
 

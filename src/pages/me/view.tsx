@@ -21,7 +21,6 @@ import {
 import { ChevronDownIcon } from '@/common/widgets/icons/arrow_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
 import { ListEntry } from '@/common/widgets/list_entry';
-import { FAB_ROOM } from '@/pages/frame/application/floating_button';
 
 import { MeController } from './controller';
 import { WEB_APPS } from './web_apps';
@@ -59,14 +58,19 @@ export const MePage = observer(function MePage() {
     })),
     { title: 'Account Info', icon: UserIcon, onPress: () => controller.toUserSettingPage() },
     { title: 'Address Book', icon: MapPinIcon, onPress: () => controller.actionAddressBook() },
-    { title: 'Help & Info', icon: InfoIcon, onPress: () => {} },
+    { title: 'Help & Info', icon: InfoIcon, onPress: () => controller.actionHelp() },
     {
       title: 'Contact Us',
-      subtitle: settings().contactPhone,
+      subtitle: controller.contact.phone,
       icon: PhoneCallIcon,
-      onPress: () => {},
+      onPress: () => void controller.actionContactUs(),
     },
-    { title: 'Email Us', subtitle: settings().contactEmail, icon: MailIcon, onPress: () => {} },
+    {
+      title: 'Email Us',
+      subtitle: controller.contact.email,
+      icon: MailIcon,
+      onPress: () => void controller.actionEmailUs(),
+    },
   ];
 
   const siteControl = (
@@ -90,7 +94,7 @@ export const MePage = observer(function MePage() {
   return (
     <View style={$root}>
       <CommAppBar title="Profile" leading={siteControl} />
-      <ScrollView bounces alwaysBounceVertical contentContainerStyle={$content}>
+      <ScrollView bounces alwaysBounceVertical>
         {store.isLogin ? (
           <View style={[$card, { marginHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }]}>
             <Pressable
@@ -172,8 +176,6 @@ export const MePage = observer(function MePage() {
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-
-const $content: ViewStyle = { paddingBottom: FAB_ROOM };
 
 const $siteControl: ViewStyle = {
   flexDirection: 'row',

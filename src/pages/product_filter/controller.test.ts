@@ -1,4 +1,5 @@
 import { Filters, ProductFilter } from '@/common/entities/product_filter';
+import { ReportedFailure } from '@/common/utils/reported_failure';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { ProductFilterController } from './controller';
@@ -23,7 +24,7 @@ function page(products: { id: string; type?: string }[], total = 45) {
   });
 }
 
-function controllerWith(answers: ProductFilter[]) {
+function controllerWith(answers: (ProductFilter | Error)[]) {
   const queries: Record<string, string | number>[] = [];
   const added: Record<string, string>[] = [];
   const pushed: unknown[] = [];
@@ -32,7 +33,9 @@ function controllerWith(answers: ProductFilter[]) {
     {
       loadPage: async (params) => {
         queries.push({ ...params });
-        return answers.shift() ?? page([]);
+        const answer = answers.shift() ?? page([]);
+        if (answer instanceof Error) throw answer;
+        return answer;
       },
       addToCart: async (params) => void added.push(params),
       push: (name, args) => void pushed.push({ name, args }),
@@ -136,6 +139,62 @@ describe('paging and the product actions', () => {
     // A refresh ends the no-more-data state, so paging goes on in the new result.
     await controller.onRefresh();
     expect(controller.refreshController.footer).toBe('idle');
+  });
+
+  const choose = (group: number, item: number) => (c: ProductFilterController) =>
+    c.chooseFilter(c.filterGroups[group], c.filterGroups[group].items[item]);
+  const none = () => undefined;
+  it.each([
+    ['"Apply"', none, choose(0, 1), { part_type: 'Screens' }, ['Screens']],
+    [
+      'a tag removal',
+      choose(1, 1),
+      (c: ProductFilterController) => c.removeFilter(c.filterGroups[1]),
+      {},
+      [],
+    ],
+  ])(
+    'after %s fails, the list is stale: the next load-more asks page 1 with the filters shown',
+    async (_case, before, change, filter, tags) => {
+      const twenty = (from: number) =>
+        Array.from({ length: 20 }, (_, i) => ({ id: String(from + i) }));
+      const { controller, queries } = controllerWith([
+        page(twenty(0)),
+        page(twenty(20)),
+        new ReportedFailure('down'),
+        page([{ id: 'f1' }], 1),
+      ]);
+      await controller.onRefresh();
+      before(controller);
+      await controller.onLoading();
+      change(controller);
+      await controller.onRefresh();
+      expect([controller.stale, controller.refreshController.header]).toEqual([true, 'failed']);
+      // Still the 40 products of before, but the tags say what the next load will ask.
+      expect(controller.products).toHaveLength(40);
+      expect(controller.tags.map((tag) => tag.label)).toEqual(tags);
+
+      await controller.onLoading();
+      expect(queries[3]).toEqual({ id: '12', p: 1, limit: 20, ...filter });
+      expect(controller.products.map((product) => product.id)).toEqual(['f1']);
+      expect(controller.stale).toBe(false);
+    },
+  );
+
+  it('a failed load-more is not stale: the retry asks the same page again', async () => {
+    const twenty = (from: number) =>
+      Array.from({ length: 20 }, (_, i) => ({ id: String(from + i) }));
+    const { controller, queries } = controllerWith([
+      page(twenty(0)),
+      new ReportedFailure('down'),
+      page(twenty(20)),
+    ]);
+    await controller.onRefresh();
+    await controller.onLoading();
+    expect(controller.stale).toBe(false);
+    await controller.onLoading();
+    expect(queries.map((query) => query.p)).toEqual([1, 2, 2]);
+    expect(controller.products).toHaveLength(40);
   });
 
   it('an answer without data is an empty refresh: no products, total 0, no second page', async () => {

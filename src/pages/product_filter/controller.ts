@@ -51,6 +51,13 @@ export class ProductFilterController extends Controller {
   filterGroups: FilterGroup[] = [];
   /** The tags on screen: the choices in force as of the last load or layout change. */
   tags: FilterTag[] = [];
+  /** Whether a first page has arrived: only then does an empty list mean "no matches". */
+  loaded = false;
+  /**
+   * A refresh failed: the pages held no longer match the filters chosen, so the next pull or
+   * load-more asks for page 1 again instead of appending a page of the new filter.
+   */
+  stale = false;
 
   private readonly deps: ProductFilterDependencies;
 
@@ -60,16 +67,19 @@ export class ProductFilterController extends Controller {
   ) {
     super();
     this.deps = { ...defaultDeps, ...deps };
-    makeObservable<ProductFilterController, 'apply' | 'updateTags'>(this, {
+    makeObservable<ProductFilterController, 'apply' | 'updateTags' | 'markStale'>(this, {
       catId: observable,
       viewMode: observable,
       response: observableRef,
       products: observableRef,
       filterGroups: observableRef,
       tags: observableRef,
+      loaded: observable,
+      stale: observable,
       viewModelChange: action,
       apply: action,
       updateTags: action,
+      markStale: action,
       chooseFilter: action,
       removeFilter: action,
       resetFilter: action,
@@ -120,6 +130,8 @@ export class ProductFilterController extends Controller {
     if (isRefresh) {
       this.total = response.data?.pager?.total ?? 0;
       this.products = [...products];
+      this.loaded = true;
+      this.stale = false;
     } else {
       this.products = [...this.products, ...products];
     }
@@ -134,18 +146,38 @@ export class ProductFilterController extends Controller {
   /** The pull down; the list's header shows the progress once the request is out. */
   onRefresh(): Promise<void> {
     console.log('refresh');
-    return this.refreshController.runRefresh(() => {
+    return this.refreshController.runRefresh(async () => {
       const load = this.fetchPageData({ isRefresh: true });
       Loading.dismiss();
-      return load;
+      try {
+        await load;
+      } catch (error) {
+        this.markStale();
+        throw error;
+      }
     });
   }
 
-  /** The pull up at the end: the next page while the total is not reached. */
+  /**
+   * The pull up at the end: the next page while the total is not reached. A stale list starts
+   * again from page 1 with the filters shown.
+   */
   onLoading(): Promise<void> {
+    if (this.stale) return this.onRefresh();
     return this.refreshController.runLoading(this.products.length < this.total, () =>
       this.fetchPageData(),
     );
+  }
+
+  /** New filters ("Apply", a removed tag, "Clear filters"): the list's first page afresh. */
+  refilter(): Promise<void> {
+    return this.refreshController.requestRefresh();
+  }
+
+  /** The tags follow the choices the next load will send, so what is shown is what is asked. */
+  private markStale(): void {
+    this.stale = true;
+    this.updateTags();
   }
 
   /** The groups are built once per listing, from the first answer that carries filters. */

@@ -16,6 +16,7 @@ function searchWith(answer: (keyword: string) => Promise<string>) {
       return answer(keyword);
     },
     push: (name, args) => void pushed.push({ name, args }),
+    siteBaseUrl: () => 'http://127.0.0.1:8300/au',
   });
   return { controller, sent, seenAtRequest, pushed };
 }
@@ -44,6 +45,25 @@ describe('the search controller', () => {
     expect(Loading.state.content).toEqual({ type: 'none' });
   });
 
+  it('remembers the keyword an answer was for, and forgets it while the next is on its way', async () => {
+    let release: (html: string) => void = () => undefined;
+    const { controller } = searchWith((k) =>
+      k === 'slow' ? new Promise((resolve) => (release = resolve)) : Promise.resolve(''),
+    );
+    controller.setKeyword('zzqxx');
+    await controller.search();
+    expect([controller.searchedFor, controller.results]).toEqual(['zzqxx', []]);
+    // Typing alone changes nothing about the last answer.
+    controller.setKeyword('slow');
+    expect(controller.searchedFor).toBe('zzqxx');
+    const pending = controller.search();
+    await Promise.resolve();
+    expect(controller.searchedFor).toBeUndefined();
+    release(hit('9'));
+    await pending;
+    expect(controller.searchedFor).toBe('slow');
+  });
+
   it('a failed request leaves the results empty', async () => {
     const { controller } = searchWith(async (k) =>
       k === 'ok' ? hit('1') : Promise.reject(new ReportedFailure('down')),
@@ -53,5 +73,7 @@ describe('the search controller', () => {
     controller.setKeyword('down');
     await controller.search();
     expect(controller.results).toEqual([]);
+    // Nothing was answered: no "no results" for a search that failed.
+    expect(controller.searchedFor).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { PartsAPI } from '@/common/apis/parts';
 import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
+import { HttpUtil } from '@/common/utils/http';
 import { lazy } from '@/common/routers/lazy';
 import { Controller } from '@/common/utils/container';
 import { Loading } from '@/common/utils/loading';
@@ -20,11 +21,14 @@ export const EMPTY_KEYWORD = 'Search KeyWorld is Empty!';
 interface SearchDependencies {
   search(keyword: string): Promise<string>;
   push: OpenRoute;
+  /** The chosen site's base URL (its scheme completes protocol-relative pictures). */
+  siteBaseUrl(): string;
 }
 
 const defaultDeps: SearchDependencies = {
   search: (keyword) => PartsAPI.search(keyword),
   push: (name, args) => AppNavigator.push(name, args),
+  siteBaseUrl: () => HttpUtil.to.baseUrl,
 };
 
 /** The search page: the field's text and the products the site's autocomplete found. */
@@ -32,6 +36,8 @@ export class SearchController extends Controller {
   results: SearchResultItem[] = [];
   /** The search field's text, as typed (not trimmed). */
   keyword = '';
+  /** The keyword of the last search answered; undefined before one has been. */
+  searchedFor: string | undefined = undefined;
 
   private readonly deps: SearchDependencies;
 
@@ -41,6 +47,7 @@ export class SearchController extends Controller {
     makeObservable(this, {
       results: observableRef,
       keyword: observable,
+      searchedFor: observable,
       setKeyword: action,
     });
   }
@@ -56,7 +63,10 @@ export class SearchController extends Controller {
       return;
     }
     Loading.show();
-    runInAction(() => (this.results = []));
+    runInAction(() => {
+      this.results = [];
+      this.searchedFor = undefined;
+    });
     const parser = resultParser.load();
     parser.catch(() => undefined); // awaited below, once the answer is in
     const html = await unlessReported(this.deps.search(text));
@@ -64,12 +74,15 @@ export class SearchController extends Controller {
     if (html === undefined) return;
     let found: SearchResultItem[];
     try {
-      found = (await parser).listFromHtml(html);
+      found = (await parser).listFromHtml(html, this.deps.siteBaseUrl());
     } catch (error) {
       Loading.dismiss();
       throw error;
     }
-    runInAction(() => (this.results = found));
+    runInAction(() => {
+      this.results = found;
+      this.searchedFor = text;
+    });
     Loading.dismiss();
   }
 

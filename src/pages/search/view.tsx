@@ -16,6 +16,7 @@ import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
+import { EmptyState } from '@/common/widgets/empty_state';
 import { SearchIcon } from '@/common/widgets/icons/action_icons';
 
 import { SearchController } from './controller';
@@ -66,6 +67,11 @@ export const SearchPage = observer(function SearchPage() {
         renderItem={({ item, index }) => (
           <SearchRow item={item} onPress={() => controller.toProductPage(index)} />
         )}
+        ListEmptyComponent={
+          controller.searchedFor !== undefined ? (
+            <EmptyState text={`No results for "${controller.searchedFor}"`} />
+          ) : null
+        }
       />
     </View>
   );

@@ -19,6 +19,8 @@ export interface UserSettingDeps {
   /** Makes the session's stored profile current (name, group). */
   refreshProfile: () => Promise<void>;
   back: () => void;
+  /** Whether the signed-in customer is a business account; undefined when not known. */
+  isBusiness: () => boolean | undefined;
 }
 
 const defaultDeps: UserSettingDeps = {
@@ -26,6 +28,7 @@ const defaultDeps: UserSettingDeps = {
   updateDetail: (fields) => UserAPI.updateDetail(fields),
   refreshProfile: () => UserStore.to.getProfile(),
   back: () => AppNavigator.back(),
+  isBusiness: () => UserStore.to.profile.data?.is_business,
 };
 
 /** "My Account": the customer's details, an optional password change, and the save. */
@@ -69,6 +72,14 @@ export class UserSettingController extends Controller {
     // The toast goes up after the overlay is down, or hiding the overlay would take it away.
     Loading.dismiss();
     if (!accepted) Loading.toast(result.message ?? '');
+  }
+
+  /**
+   * Business Name and ABN are a business account's to give; an individual may leave them empty.
+   * An account of unknown kind keeps them required, as the shop would.
+   */
+  get businessFieldsRequired(): boolean {
+    return this.deps.isBusiness() !== false;
   }
 
   setChangePassword(checked: boolean): void {

@@ -25,6 +25,7 @@ const DETAILS = {
 async function setup(
   details: () => Promise<UserViewDetailResult>,
   saved: object = { code: 200, message: 'Saved.' },
+  isBusiness: boolean | undefined = true,
 ) {
   const calls: string[] = [];
   const deps: UserSettingDeps = {
@@ -35,6 +36,7 @@ async function setup(
     }),
     refreshProfile: jest.fn(async () => void calls.push('profile')),
     back: jest.fn(() => void calls.push('back')),
+    isBusiness: () => isBusiness,
   };
   Container.put(UserSettingController, new UserSettingController(deps));
   render(<UserSettingPage />);
@@ -123,5 +125,27 @@ describe('UserSettingPage', () => {
     expect(deps.refreshProfile).not.toHaveBeenCalled();
     expect(deps.back).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Current Password').props.value).toBe('Wrong');
+  });
+
+  it.each([
+    ['an individual', false, 'are sent as typed'],
+    ['a business account', true, 'stop the save'],
+    ['an account of unknown kind', undefined, 'stop the save'],
+  ])('for %s, an empty Business Name and ABN %s', async (_, isBusiness, outcome) => {
+    const sent = outcome === 'are sent as typed';
+    const individual = { code: 200, data: { ...DETAILS.data, abn: '', business_name: '' } };
+    const { deps } = await setup(answer(individual), undefined, isBusiness);
+    await fillFields({ 'First name': 'Lee', 'Current Password': 'Secret12' });
+    await pressLabel('Save');
+    if (sent) {
+      expect((deps.updateDetail as jest.Mock).mock.calls[0][0]).toMatchObject({
+        firstname: 'Lee',
+        business_name: '',
+        abn: '',
+      });
+    } else {
+      expect(deps.updateDetail).not.toHaveBeenCalled();
+      expect(screen.getAllByText('This field cannot be empty.')).toHaveLength(2);
+    }
   });
 });

@@ -18,6 +18,7 @@ const { required, maxLength } = Validators;
 /** "My Account": the customer's details and password, saved together. */
 export const UserSettingPage = observer(function UserSettingPage() {
   const controller = usePageController(UserSettingController, () => new UserSettingController());
+  const business = controller.businessFieldsRequired;
 
   return (
     <View style={$root}>
@@ -31,9 +32,13 @@ export const UserSettingPage = observer(function UserSettingPage() {
             name="business_name"
             label="Business Name"
             autoComplete="organization"
-            validators={[required(), maxLength(100)]}
+            validators={business ? [required(), maxLength(100)] : [maxLength(100)]}
           />
-          <FormTextField name="abn" label="ABN" validators={[required(), maxLength(50)]} />
+          <FormTextField
+            name="abn"
+            label="ABN"
+            validators={business ? [required(), maxLength(50)] : [maxLength(50)]}
+          />
           <PhoneField max={50} />
           <PasswordField name="current_password" label="Current Password" max={50} />
           <FormCheckBox

@@ -3,9 +3,8 @@ export const FAB_SIZE = 40;
 export const FAB_MARGIN = 16;
 
 /**
- * The room every tab page leaves under its scrolling content, so that at the end of the page
- * the chat button floats over empty space and never covers a control (the last card's "+",
- * the footer's links). A page with a fixed bar at its bottom keeps the bar's controls clear
- * of the button's corner instead.
+ * The band the frame keeps free above its tab bar for the chat button: the tab pages end above
+ * it, so the button never covers a control or an amount, however far a page is scrolled (a
+ * card's "+", the cart's subtotal), at any screen size.
  */
 export const FAB_ROOM = FAB_MARGIN + FAB_SIZE + FAB_MARGIN;

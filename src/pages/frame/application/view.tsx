@@ -45,7 +45,7 @@ import {
 import { CartState } from '@/mixins/cart_mixin';
 
 import { ApplicationController, type BottomTab, cartTabLabel, routePageOf } from './controller';
-import { FAB_MARGIN, FAB_SIZE } from './floating_button';
+import { FAB_MARGIN, FAB_ROOM, FAB_SIZE } from './floating_button';
 import { CART_TAB } from './tab_frame';
 
 const BAR_HEIGHT = 56;
@@ -233,7 +233,8 @@ function CountBadge({ count }: { count: number }) {
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-const $body: ViewStyle = { flex: 1 };
+// The tab pages end above the chat button's band, so nothing of theirs passes under it.
+const $body: ViewStyle = { flex: 1, marginBottom: FAB_ROOM };
 const $page: ViewStyle = StyleSheet.absoluteFill;
 const $hidden: ViewStyle = { display: 'none' };
 const $bar: ViewStyle = {

@@ -22,6 +22,8 @@ export interface SignInDeps {
   session: () => Pick<UserStore, 'saveProfile' | 'saveHttpUserCookie'>;
   cookieJar: () => AppCookieJar | undefined;
   checkoutUrl: () => string;
+  /** The site's page for a forgotten password. */
+  passwordResetUrl: () => string;
 }
 
 const defaultDeps: SignInDeps = {
@@ -29,6 +31,7 @@ const defaultDeps: SignInDeps = {
   session: () => UserStore.to,
   cookieJar: () => HttpUtil.to.cookieJar,
   checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
+  passwordResetUrl: () => HttpUtil.to.getPasswordResetUrl(),
 };
 
 /** The stored form of one cookie: its JSON text, "" for a missing domain or path. */
@@ -113,8 +116,12 @@ export class SignInController extends Controller {
     return cookies;
   }
 
+  /** The site's own password-reset page, in the web view. */
   handleForgotPassword(): void {
-    Loading.toast('Forgot password');
+    AppNavigator.push('/site_page', {
+      title: 'Reset Password',
+      actionUrl: this.deps.passwordResetUrl(),
+    });
   }
 
   handleNavSignUp(): void {

@@ -37,6 +37,7 @@ function setup(
     session: () => session as unknown as ReturnType<SignInDeps['session']>,
     cookieJar: () => jar,
     checkoutUrl: () => CHECKOUT,
+    passwordResetUrl: () => 'https://shop.test/au/customer/account/forgotpassword/',
   };
   const controller = Container.put(SignInController, new SignInController(deps, next));
   render(<SignInPage />);
@@ -243,11 +244,14 @@ describe('SignInPage cookie list', () => {
 });
 
 describe('SignInPage links', () => {
-  it('"Forgot password?" only shows its toast; "Register Now" opens the account type choice', () => {
+  it('"Forgot password?" opens the site\'s reset page; "Register Now" the account type choice', () => {
     const { login } = setup(() => record({ code: 200 }));
     fireEvent.press(screen.getByLabelText('Forgot password?'));
-    expect(toastText()).toBe('Forgot password');
-    expect(push).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('/site_page', {
+      title: 'Reset Password',
+      actionUrl: 'https://shop.test/au/customer/account/forgotpassword/',
+    });
+    expect(toastText()).toBeUndefined();
     fireEvent.press(screen.getByLabelText('Register Now'));
     expect(push).toHaveBeenCalledWith('/account_type');
     expect(login).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -18,6 +18,7 @@ import {
   relativeZoomLimits,
   type Size,
 } from '@/pages/gallery/zoom';
+import { PAGING_TOUCH_ACTION, setPageTouchAction } from './touch_action';
 
 const SETTLE_MS = 200;
 
@@ -33,6 +34,8 @@ interface ZoomableImageProps {
   label: string;
   /** Tells the pager whether the picture is enlarged, so paging waits until it is not. */
   onZoomedChange: (zoomed: boolean) => void;
+  /** Whether the pager holds this page as enlarged: then every touch is the picture's. */
+  zoomed: boolean;
 }
 
 /**
@@ -46,9 +49,11 @@ export function ZoomableImage({
   isCurrent,
   label,
   onZoomedChange,
+  zoomed,
 }: ZoomableImageProps) {
   const [picture, setPicture] = useState<Size | undefined>(undefined);
   const [failed, setFailed] = useState(false);
+  const page = useRef<View>(null);
   const limits = relativeZoomLimits(index, picture, box);
   const fitted = fittedSize(picture, box);
   const { contained, covered } = fitScales(picture, box);
@@ -72,6 +77,8 @@ export function ZoomableImage({
     x.set(0);
     y.set(0);
   }, [isCurrent, scale, x, y]);
+
+  useEffect(() => setPageTouchAction(page.current, zoomed), [zoomed]);
 
   const report = (next: number) => {
     'worklet';
@@ -144,8 +151,13 @@ export function ZoomableImage({
   }));
 
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={[$page, { width: box.width, height: box.height }]} collapsable={false}>
+    <GestureDetector gesture={gesture} touchAction={PAGING_TOUCH_ACTION}>
+      <View
+        ref={page}
+        testID="gallery-page"
+        style={[$page, { width: box.width, height: box.height }]}
+        collapsable={false}
+      >
         <Animated.View style={[$picture, animated]}>
           <Image
             source={{ uri: url }}

@@ -42,6 +42,8 @@ function controllerWith(...counts: number[]) {
     isLogin: () => false,
     push: () => {},
     webAppUrl: (page) => `https://au.shop.test/#/${page}`,
+    siteBaseUrl: () => 'https://au.shop.test',
+    openExternal: () => {},
   };
   return new MainController(deps);
 }

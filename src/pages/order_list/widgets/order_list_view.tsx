@@ -5,7 +5,8 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import type { Orders } from '@/common/entities/order_list';
 import { Colors } from '@/common/style/theme';
 import { useScreenUnits } from '@/common/style/units';
-import { formatCount, formatMoney } from '@/common/utils/money';
+import { formatItems, formatMoney } from '@/common/utils/money';
+import { EmptyState } from '@/common/widgets/empty_state';
 import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 import { InfoOutlineIcon } from '@/common/widgets/icons/status_icons';
@@ -36,6 +37,7 @@ export const OrderListView = observer(function OrderListView({
         )}
         contentContainerStyle={$list}
         alwaysBounceVertical
+        ListEmptyComponent={controller.loaded ? <EmptyState text="No orders here yet." /> : null}
       />
     </View>
   );
@@ -65,7 +67,7 @@ export function OrderCard({ order, onView }: { order: Orders; onView: () => void
         <Text style={[$date, { fontSize: sp(12) }]}>{order.created_at_origin ?? ''}</Text>
         <View style={$totals}>
           <Text style={[$items, { fontSize: sp(12) }]}>
-            {`${formatCount(order.total_qty_ordered ?? '0')} items`}
+            {formatItems(order.total_qty_ordered ?? '0')}
           </Text>
           <Text style={[$grandTotal, { fontSize: sp(16) }]}>
             {formatMoney(order.grand_total ?? '0')}

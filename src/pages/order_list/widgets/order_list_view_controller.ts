@@ -26,6 +26,8 @@ export class OrderListViewController {
   total = 0;
   response = new OrderList();
   orders: Orders[] = [];
+  /** Whether a first page has arrived: only then does an empty list mean "no orders". */
+  loaded = false;
   /** The list refreshes each time it is laid out. */
   readonly refreshController = new RefreshController();
 
@@ -37,6 +39,7 @@ export class OrderListViewController {
       status: observable,
       response: observableRef,
       orders: observableRef,
+      loaded: observable,
       setStatus: action,
       apply: action,
     });
@@ -67,6 +70,7 @@ export class OrderListViewController {
     if (isRefresh) {
       this.total = response.data?.pagination?.total ?? 0;
       this.orders = [...orders];
+      this.loaded = true;
     } else {
       this.orders = [...this.orders, ...orders];
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,6 +13,8 @@ import {
 import type { Products } from '@/common/entities/product_filter';
 import { Colors } from '@/common/style/theme';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { EmptyState } from '@/common/widgets/empty_state';
+import type { FlashListRef } from '@/common/widgets/flash_list';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 import { FilterListIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
@@ -56,6 +58,13 @@ export const ProductFilterList = observer(function ProductFilterList({
   const cellHeight = cellWidth / layout.ratio;
   const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
   const onLoading = useCallback(() => controller.onLoading(), [controller]);
+  const listRef = useRef<FlashListRef<Products>>(null);
+  // The new first page is shown from the top: left scrolled down, the shorter list would
+  // bring its end into view and start a load-more nobody asked for.
+  const refilter = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    void controller.refilter();
+  }, [controller]);
   const Card = controller.viewMode === 2 ? ProductFilterItemVList : ProductFilterItemVGrid;
 
   const renderItem = ({ item, index }: { item: Products; index: number }) => (
@@ -87,8 +96,9 @@ export const ProductFilterList = observer(function ProductFilterList({
         }
       />
       <FilterBar controller={controller} onFilters={() => setRefining(true)} />
-      <FilterTags controller={controller} />
+      <FilterTags controller={controller} onRefilter={refilter} />
       <RefreshList
+        listRef={listRef}
         controller={controller.refreshController}
         onRefresh={onRefresh}
         onLoading={onLoading}
@@ -99,6 +109,7 @@ export const ProductFilterList = observer(function ProductFilterList({
         keyExtractor={(item, index) => item.id ?? `index-${index}`}
         renderItem={renderItem}
         contentContainerStyle={$grid}
+        ListEmptyComponent={<NoMatches controller={controller} onRefilter={refilter} />}
       />
       <ProductRefineWidget
         controller={controller}
@@ -106,7 +117,7 @@ export const ProductFilterList = observer(function ProductFilterList({
         onClose={() => setRefining(false)}
         onApply={() => {
           setRefining(false);
-          void controller.refreshController.requestRefresh();
+          refilter();
         }}
       />
     </View>
@@ -155,11 +166,37 @@ const FilterBar = observer(function FilterBar({
   );
 });
 
+/** A loaded listing with nothing in it; with filters in force, the way out of them. */
+const NoMatches = observer(function NoMatches({
+  controller,
+  onRefilter,
+}: {
+  controller: ProductFilterController;
+  onRefilter: () => void;
+}) {
+  if (!controller.loaded) return null;
+  if (controller.tags.length === 0) return <EmptyState text="No products in this category." />;
+  return (
+    <EmptyState
+      text="No products match these filters."
+      action={{
+        title: 'Clear filters',
+        onPressed: () => {
+          controller.resetFilter();
+          onRefilter();
+        },
+      }}
+    />
+  );
+});
+
 /** One chip per filter in force; nothing (no space either) without one. */
 const FilterTags = observer(function FilterTags({
   controller,
+  onRefilter,
 }: {
   controller: ProductFilterController;
+  onRefilter: () => void;
 }) {
   if (controller.tags.length === 0) return null;
   return (
@@ -174,7 +211,7 @@ const FilterTags = observer(function FilterTags({
             hitSlop={6}
             onPress={() => {
               controller.removeFilter(group);
-              void controller.refreshController.requestRefresh();
+              onRefilter();
             }}
           >
             <CloseIcon size={16} color={Colors.textGrey} />

@@ -1,4 +1,5 @@
 import { findAll, findFirst, hasClass, parseHtml, textContent } from '@/common/utils/html_tree';
+import { withSiteScheme } from '@/common/utils/picture_url';
 
 /** One product found by the search; each field "" when the fragment lacks it. */
 export class SearchResultItem {
@@ -8,16 +9,18 @@ export class SearchResultItem {
     readonly imageUrl: string,
   ) {}
 
-  /** The product entries of the autocomplete's HTML fragment, in document order. */
-  static listFromHtml(html: string): SearchResultItem[] {
+  /**
+   * The product entries of the autocomplete's HTML fragment, in document order; pictures
+   * without a scheme take the site's.
+   */
+  static listFromHtml(html: string, siteBaseUrl: string): SearchResultItem[] {
     return findAll(parseHtml(html), (element) => hasClass(element, 'wym-search-product')).map(
       (entry) => {
         const productId = entry.attrs['data-id'] ?? '';
         const nameElement = findFirst(entry, (el) => el.name === 'span' && hasClass(el, 'name'));
         const name = nameElement ? textContent(nameElement) : '';
         const src = findFirst(entry, (el) => el.name === 'img')?.attrs.src ?? '';
-        // Protocol-relative addresses get the secure scheme.
-        const imageUrl = src.startsWith('//') ? `https:${src}` : src;
+        const imageUrl = withSiteScheme(src, siteBaseUrl);
         console.log(`Title >>>${productId}| ${name} | ${imageUrl}`);
         return new SearchResultItem(productId, name, imageUrl);
       },
