@@ -9,7 +9,7 @@ import { Colors } from '@/common/style/theme';
 import { DESIGN_WIDTH, useScreenUnits } from '@/common/style/units';
 import { formatMoney } from '@/common/utils/money';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
-import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { AppBarIconButton, CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { DeleteOutlineIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
@@ -42,11 +42,10 @@ export const CartPage = observer(function CartPage() {
         actions={
           // Nothing to clear in an empty cart: the button is not offered.
           count > 0 ? (
-            <IconButton
-              icon={DeleteOutlineIcon}
+            <AppBarIconButton
+              icon={<DeleteOutlineIcon size={24} color={Colors.text} />}
               label="Clear cart"
-              size={24}
-              onPress={() => void controller.confirmClearCart()}
+              onPressed={() => void controller.confirmClearCart()}
             />
           ) : undefined
         }

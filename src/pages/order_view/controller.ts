@@ -6,6 +6,14 @@ import { Controller } from '@/common/utils/container';
 import { RequestFailure } from '@/common/utils/http';
 import { RefreshController } from '@/common/widgets/refresh/refresh_controller';
 
+interface OrderViewDeps {
+  loadOrder(id: string): Promise<OrderView>;
+}
+
+const defaultDeps: OrderViewDeps = {
+  loadOrder: (id) => PartsAPI.orderView(id),
+};
+
 /** The order page: one order, loaded on the first layout and on every pull down. */
 export class OrderViewController extends Controller {
   paramOrderId = '';
@@ -13,11 +21,14 @@ export class OrderViewController extends Controller {
   isLoading = true;
   readonly refreshController = new RefreshController();
 
+  private readonly deps: OrderViewDeps;
+
   constructor(
     private readonly args: { id?: string; order_id?: string } | undefined,
-    private readonly loadOrder: (id: string) => Promise<OrderView> = (id) => PartsAPI.orderView(id),
+    deps: Partial<OrderViewDeps> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, {
       order: observableRef,
       isLoading: observable,
@@ -31,7 +42,7 @@ export class OrderViewController extends Controller {
   }
 
   async getOrderView(): Promise<void> {
-    const order = await this.loadOrder(this.paramOrderId);
+    const order = await this.deps.loadOrder(this.paramOrderId);
     console.log(JSON.stringify(order.toJson()));
     runInAction(() => (this.order = order));
   }

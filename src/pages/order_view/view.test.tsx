@@ -29,10 +29,15 @@ async function showOrder(data: object) {
   const asked: string[] = [];
   Container.put(
     OrderViewController,
-    new OrderViewController({ id: '42' }, async (id) => {
-      asked.push(id);
-      return OrderView.fromJson({ code: 200, data });
-    }),
+    new OrderViewController(
+      { id: '42' },
+      {
+        loadOrder: async (id) => {
+          asked.push(id);
+          return OrderView.fromJson({ code: 200, data });
+        },
+      },
+    ),
   );
   render(<OrderViewPage />);
   await settle();

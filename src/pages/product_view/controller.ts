@@ -40,7 +40,7 @@ export interface ProductViewDependencies {
   swatchBaseUrl(): string;
 }
 
-const appDependencies: ProductViewDependencies = {
+const defaultDeps: ProductViewDependencies = {
   loadProduct: (id) => PartsAPI.productView(id),
   addToCart: (params) => CartMixin.addToCart(params),
   routeCartView: () => CartMixin.routeCartView(),
@@ -65,11 +65,14 @@ export class ProductViewController extends Controller {
   colorLabel = '';
   isInStock = false;
 
+  private readonly deps: ProductViewDependencies;
+
   constructor(
     private readonly args: RouteArgsMap['/product_view'] | undefined,
-    private readonly deps: ProductViewDependencies = appDependencies,
+    deps: Partial<ProductViewDependencies> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable<ProductViewController, 'applyProduct'>(this, {
       productId: observable,
       product: observableRef,
