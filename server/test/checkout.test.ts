@@ -2,32 +2,26 @@
 // one page, a cart changed elsewhere in between, and the order comment.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { BUSINESS, Client, hiddenFields, RETAIL, startSim, type Answer, type Sim } from './helpers';
+import {
+  BUSINESS,
+  CHECKOUT_FORM,
+  Client,
+  hiddenFields,
+  RETAIL,
+  startSim,
+  type Answer,
+  type Sim,
+} from './helpers';
 
 const CHECKOUT = '/onestepcheckout/index/';
 const SAVE = `${CHECKOUT}saveOrder`;
 const CART_CHANGED = 'Your cart has changed since this page was opened. Please check your order.';
 
-const ADDRESS = {
-  firstname: 'Olivia',
-  lastname: 'Bennett',
-  company: '',
-  telephone: '0412 345 678',
-  street1: '18 Macleay Street',
-  street2: '',
-  city: 'Potts Point',
-  region_id: '570',
-  postcode: '2011',
-  country_id: 'AU',
-  shipping_method: 'flatrate_flatrate',
-  payment_method: 'banktransfer',
-};
-
 /** Opens the checkout page and gives back what "Place Order" would post from it. */
 async function openCheckout(c: Client, over: Record<string, string> = {}) {
   const res = await c.get(CHECKOUT);
   assert.equal(res.status, 200);
-  const post: Record<string, string> = { ...hiddenFields(res.text), ...ADDRESS, ...over };
+  const post: Record<string, string> = { ...hiddenFields(res.text), ...CHECKOUT_FORM, ...over };
   return { html: res.text, post };
 }
 

@@ -8,6 +8,22 @@ export const RETAIL = { email: 'retail@zunova.test', password: 'Retail123' };
 export const BUSINESS = { email: 'business@zunova.test', password: 'Business123' };
 export const KIWI = { email: 'kiwi@zunova.test', password: 'Kiwi1234' };
 
+/** What a customer fills in on the checkout page: an AU address, shipping and payment. */
+export const CHECKOUT_FORM = {
+  firstname: 'Olivia',
+  lastname: 'Bennett',
+  company: '',
+  telephone: '0412 345 678',
+  street1: '18 Macleay Street',
+  street2: '',
+  city: 'Potts Point',
+  region_id: '570',
+  postcode: '2011',
+  country_id: 'AU',
+  shipping_method: 'flatrate_flatrate',
+  payment_method: 'banktransfer',
+};
+
 export interface Sim {
   url: string;
   close(): Promise<void>;

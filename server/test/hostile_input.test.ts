@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Client, RETAIL, startSim, type Sim } from './helpers';
+import { CHECKOUT_FORM, Client, RETAIL, startSim, type Sim } from './helpers';
 
 type Fields = [string, string][];
 
@@ -230,18 +230,7 @@ describe('one set of address limits', () => {
       const before = counts(sim);
       const res = await c.postPage('/onestepcheckout/index/saveOrder', {
         ...hiddenFields(page.text),
-        firstname: 'Olivia',
-        lastname: 'Bennett',
-        company: '',
-        telephone: '0412 345 678',
-        street1: '18 Macleay Street',
-        street2: '',
-        city: 'Potts Point',
-        region_id: '570',
-        postcode: '2011',
-        country_id: 'AU',
-        shipping_method: 'flatrate_flatrate',
-        payment_method: 'banktransfer',
+        ...CHECKOUT_FORM,
         ...over,
       });
       assert.equal(res.status, 200, 'the page is shown again, not redirected');

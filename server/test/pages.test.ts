@@ -5,24 +5,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
-import { Client, hiddenFields, RETAIL, startSim, xsign, type Sim } from './helpers';
+import { CHECKOUT_FORM, Client, hiddenFields, RETAIL, startSim, xsign, type Sim } from './helpers';
 
 const CHECKOUT = '/onestepcheckout/index/';
 
 const shipping = (page: Record<string, string>, over: Record<string, string> = {}) => ({
   ...page,
-  firstname: 'Olivia',
-  lastname: 'Bennett',
-  company: '',
-  telephone: '0412 345 678',
-  street1: '18 Macleay Street',
-  street2: '',
-  city: 'Potts Point',
-  region_id: '570',
-  postcode: '2011',
-  country_id: 'AU',
-  shipping_method: 'flatrate_flatrate',
-  payment_method: 'banktransfer',
+  ...CHECKOUT_FORM,
   ...over,
 });
 
