@@ -13,12 +13,21 @@ const steps = [
   ['browser tests', 'npm', ['run', 'test:browser']],
 ];
 
+// A step that hangs fails the run with its name instead of running into CI's own limit.
+const STEP_LIMIT_MS = 25 * 60 * 1000;
+
 const results = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
   const env = { ...process.env, EXPO_OFFLINE: '1' };
   if (name === 'browser tests') env.ZUNOVA_E2E_SKIP_BUILD = '1';
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
+  const result = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    env,
+    timeout: STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
+  if (result.error) console.log(`\n${name}: ${result.error.message}`);
   results.push([name, result.status === 0]);
   if (result.status !== 0) break;
 }

@@ -4,6 +4,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+import { DEMO_ACCOUNTS } from '../src/db/seed';
 import { Client, RETAIL } from './helpers';
 
 const MAIN = path.join(__dirname, '..', 'src', 'main.ts');
@@ -14,26 +15,48 @@ interface Running {
   child: ChildProcess;
 }
 
+// The output is whole once the last demo account's line is in; the lines can come in
+// several chunks.
+const LAST_EMAIL = DEMO_ACCOUNTS[DEMO_ACCOUNTS.length - 1].email;
+
+// Every simulator a test starts, so a failing assertion cannot leave one running (a
+// live child keeps the test process, and the whole run, from ending).
+const started = new Set<ChildProcess>();
+
 function run(args: string[]): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, '--port', '0', ...args], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  started.add(child);
   return new Promise((resolve, reject) => {
     let out = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`not ready after 60 s: ${out}`));
+    }, 60_000);
     child.stdout!.on('data', (d) => {
       out += String(d);
       const m = /ready at (http:\/\/\S+)/.exec(out);
-      // Wait for the lines after the ready line too.
-      if (m && /Demo accounts/.test(out)) resolve({ url: m[1], out, child });
+      if (m && out.includes(LAST_EMAIL) && out.endsWith('\n')) {
+        clearTimeout(timer);
+        resolve({ url: m[1], out, child });
+      }
     });
-    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      started.delete(child);
+      reject(new Error(`exited with ${code}: ${out}`));
+    });
   });
 }
 
 function stop(r: Running): Promise<void> {
   return new Promise((resolve) => {
     r.child.removeAllListeners('exit');
-    r.child.on('exit', () => resolve());
+    r.child.on('exit', () => {
+      started.delete(r.child);
+      resolve();
+    });
     r.child.kill('SIGTERM');
   });
 }
@@ -41,7 +64,10 @@ function stop(r: Running): Promise<void> {
 describe('command line', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'zunova-cli-'));
   const db = path.join(dir, 'nested', 'shop.sqlite');
-  after(() => rmSync(dir, { recursive: true, force: true }));
+  after(() => {
+    for (const child of started) child.kill('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  });
 
   it('creates and seeds the database, prints one ready line, keeps sessions over a restart', async () => {
     const first = await run(['--db', db]);
