@@ -37,7 +37,7 @@ const Stack = createNativeStackNavigator<RouteParams>();
 setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
 setRoutePreloader((name) => AppPages.preload(name));
 setRoutePreparer({
-  start: (name) => AppPages.prepare(name),
+  start: (name, inPlaceOf) => AppPages.prepare(name, inPlaceOf),
   claim: (name, args) => RoutePrepare.claim(name, args),
   discard: () => RoutePrepare.discard(),
 });

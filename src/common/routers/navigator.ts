@@ -21,8 +21,11 @@ type RoutePreloader = (name: RouteName) => Promise<void>;
 
 /** Prepares a route ahead of its opening; installed by the route table. */
 export interface RoutePreparer {
-  /** Fetches the route's code, then runs its binding and starts its data loads. */
-  start(name: RouteName): Promise<void>;
+  /**
+   * Fetches the route's code, then runs its binding and starts its data loads; `inPlaceOf`, the
+   * key of the route it is to take the place of.
+   */
+  start(name: RouteName, inPlaceOf?: string): Promise<void>;
   /** The key of the prepared route, to open it with (once); else undefined. */
   claim(name: RouteName, args?: RouteArgs): string | undefined;
   /** Drops a prepared route that was never opened. */
@@ -83,12 +86,14 @@ export class AppNavigator {
   }
 
   /**
-   * Prepares a route while the current screen shows: fetches its code, runs its binding and
+   * Prepares a route to take the current route's place: fetches its code, runs its binding and
    * starts its data loads, so that `offAll` to it without arguments opens it with its data
-   * there. Rejects when its code cannot be fetched.
+   * there, under the current route's key (see `RoutePrepare`). Rejects when its code cannot be
+   * fetched.
    */
   static prepare(name: RouteName): Promise<void> {
-    return preparer.start(name);
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    return preparer.start(name, current);
   }
 
   /** Drops what `prepare` started, unless the route has opened. */
