@@ -84,6 +84,11 @@ export function categoryExists(db: Database, id: number): boolean {
   return !!stmt(db, 'SELECT 1 FROM categories WHERE id = ?').get(id);
 }
 
+export function findCategory(db: Database, id: number): { id: number; name: string } | undefined {
+  return stmt(db, 'SELECT id, name FROM categories WHERE id = ?').get(id) as
+    { id: number; name: string } | undefined;
+}
+
 // ---------- listing ----------
 
 export const PRICE_RANGES = [

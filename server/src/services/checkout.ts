@@ -8,6 +8,7 @@ import { sqlDate } from './dates';
 import { CURRENCY, orderTotals, taxOf } from './money';
 import { fullName } from './names';
 import { auRegion, siteCountry } from './places';
+import { setFormKey } from './sessions';
 
 export const SHIPPING_METHODS: Record<Site, { code: string; title: string; cents: number }[]> = {
   au: [
@@ -152,61 +153,63 @@ export function placeOrder(
     const pay = PAYMENTS.find((m) => m.code === p.paymentMethod)!;
     const totals = cartTotals(lines, owner);
     const { tax, grand } = orderTotals(owner.site, totals.subtotal, ship.cents);
-    const last = db
-      .prepare('SELECT MAX(CAST(increment_id AS INTEGER)) AS n FROM orders WHERE site = ?')
-      .get(owner.site) as { n: number | null };
-    const increment = String((last.n ?? (owner.site === 'au' ? 100000100 : 200000100)) + 1);
+    const last = stmt(
+      db,
+      'SELECT MAX(CAST(increment_id AS INTEGER)) AS number FROM orders WHERE site = ?',
+    ).get(owner.site) as { number: number | null };
+    const increment = String((last.number ?? (owner.site === 'au' ? 100000100 : 200000100)) + 1);
     const paid = PAID_AT_ONCE.has(pay.code);
     const region = p.shipTo.country === 'AU' ? auRegion(p.shipTo.regionId)!.name : p.shipTo.region;
     const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
+      stmt(
+        db,
+        `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
             shipping_amount, tax, store_credit, grand_total, total_paid, total_qty, currency, shipping_method,
             shipping_description, payment_method, payment_title, ship_name, ship_company, ship_telephone,
             ship_street1, ship_street2, ship_city, ship_state, ship_postcode, ship_country, created_at,
             comment, checkout_page)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          owner.site,
-          increment,
-          customer.id,
-          paid ? 'processing' : 'pending',
-          customer.firstname,
-          customer.lastname,
-          customer.email,
-          totals.subtotal,
-          ship.cents,
-          tax,
-          grand,
-          paid ? grand : 0,
-          totals.qty,
-          CURRENCY[owner.site],
-          ship.code,
-          ship.title,
-          pay.code,
-          pay.title,
-          fullName(p.shipTo),
-          p.shipTo.company,
-          p.shipTo.telephone,
-          p.shipTo.street1,
-          p.shipTo.street2,
-          p.shipTo.city,
-          region,
-          p.shipTo.postcode,
-          p.shipTo.country,
-          sqlDate(),
-          p.comment,
-          page.id,
-        ).lastInsertRowid,
+      ).run(
+        owner.site,
+        increment,
+        customer.id,
+        paid ? 'processing' : 'pending',
+        customer.firstname,
+        customer.lastname,
+        customer.email,
+        totals.subtotal,
+        ship.cents,
+        tax,
+        grand,
+        paid ? grand : 0,
+        totals.qty,
+        CURRENCY[owner.site],
+        ship.code,
+        ship.title,
+        pay.code,
+        pay.title,
+        fullName(p.shipTo),
+        p.shipTo.company,
+        p.shipTo.telephone,
+        p.shipTo.street1,
+        p.shipTo.street2,
+        p.shipTo.city,
+        region,
+        p.shipTo.postcode,
+        p.shipTo.country,
+        sqlDate(),
+        p.comment,
+        page.id,
+      ).lastInsertRowid,
     );
-    const item = db.prepare(
+    const item = stmt(
+      db,
       `INSERT INTO order_items (order_id, product_id, sku, name, color, price, qty, qty_shipped, qty_canceled,
         tax_amount, row_total, image) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
     );
-    const stock = db.prepare('UPDATE products SET stock_qty = stock_qty - ? WHERE id = ?');
-    const parentStock = db.prepare(
+    const stock = stmt(db, 'UPDATE products SET stock_qty = stock_qty - ? WHERE id = ?');
+    const parentStock = stmt(
+      db,
       `UPDATE products SET stock_qty = (SELECT COALESCE(SUM(v.stock_qty), 0) FROM products v
         WHERE v.parent_id = products.id) WHERE id = ?`,
     );
@@ -227,14 +230,9 @@ export function placeOrder(
       stock.run(l.qty, l.product_id);
       if (l.parent_product_id) parentStock.run(l.parent_product_id);
     }
-    db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
+    stmt(db, 'DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
     // A page shown before this order cannot place another one.
-    if (owner.session) {
-      stmt(db, 'UPDATE sessions SET form_key = ? WHERE id_hash = ?').run(
-        randomBytes(12).toString('hex'),
-        owner.session.id_hash,
-      );
-    }
+    if (owner.session) setFormKey(db, owner.session.id_hash, randomBytes(12).toString('hex'));
     return increment;
   });
   // IMMEDIATE: the write lock is taken before the first read, so no other writer slips in
