@@ -5,7 +5,7 @@ import { finalPrice } from '../services/catalog';
 import { money } from '../services/money';
 import { MAX_TERMS, suggest } from '../services/search';
 import type { Sim } from '../types';
-import { h } from './html';
+import { escapeHtml } from './html';
 
 export function registerAutocomplete(scope: FastifyInstance, sim: Sim): void {
   scope.get('/autocomplete.php', async (req, reply) => {
@@ -16,14 +16,14 @@ export function registerAutocomplete(scope: FastifyInstance, sim: Sim): void {
       return '<div class="wym-search-empty">Please enter a search term.</div>';
     const { products, categories } = suggest(sim.db, req.site, terms);
     if (products.length === 0 && categories.length === 0) {
-      return `<div class="wym-search-empty">No products found for "${h(query)}".</div>`;
+      return `<div class="wym-search-empty">No products found for "${escapeHtml(query)}".</div>`;
     }
     const out: string[] = ['<div class="wym-search-results">'];
     if (categories.length) {
       out.push('<div class="wym-search-categories"><h4>Categories</h4><ul>');
       for (const category of categories) {
         out.push(
-          `<li class="wym-search-category" data-id="${category.id}"><a href="${h(siteUrl(req, `/catalog/category/view/id/${category.id}`))}">${h(category.name)}</a></li>`,
+          `<li class="wym-search-category" data-id="${category.id}"><a href="${escapeHtml(siteUrl(req, `/catalog/category/view/id/${category.id}`))}">${escapeHtml(category.name)}</a></li>`,
         );
       }
       out.push('</ul></div>');
@@ -35,10 +35,10 @@ export function registerAutocomplete(scope: FastifyInstance, sim: Sim): void {
       const src = index % 2 === 0 ? absolute.replace(/^https?:/, '') : absolute;
       out.push(
         `<li class="wym-search-product" data-id="${product.id}">` +
-          `<a href="${h(siteUrl(req, `/catalog/product/view/id/${product.id}`))}">` +
-          `<img src="${h(src)}" alt="${h(product.name)}" width="60" height="60">` +
-          `<span class="name">${h(product.name)}</span>` +
-          `<span class="sku">${h(product.sku)}</span>` +
+          `<a href="${escapeHtml(siteUrl(req, `/catalog/product/view/id/${product.id}`))}">` +
+          `<img src="${escapeHtml(src)}" alt="${escapeHtml(product.name)}" width="60" height="60">` +
+          `<span class="name">${escapeHtml(product.name)}</span>` +
+          `<span class="sku">${escapeHtml(product.sku)}</span>` +
           `<span class="price">${money(finalPrice(product, null))}</span></a></li>`,
       );
     });

@@ -6,7 +6,7 @@ import { card, findCategory, listCategory, productView } from '../services/catal
 import { money } from '../services/money';
 import type { Sim } from '../types';
 import { sanitizeDescription } from './description';
-import { h, page } from './html';
+import { escapeHtml, page } from './html';
 
 // Plain pages behind the banner and search links, for a browser.
 export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
@@ -25,15 +25,15 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
       .map((row) => card(row, req.customer, siteUrls(req)))
       .map(
         (product) =>
-          `<div class="item row"><img class="thumb" src="${h(product.thumbnail)}" alt="">` +
-          `<a class="grow" href="${h(siteUrl(req, `/catalog/product/view/id/${product.id}`))}">${h(product.name)}</a>` +
+          `<div class="item row"><img class="thumb" src="${escapeHtml(product.thumbnail)}" alt="">` +
+          `<a class="grow" href="${escapeHtml(siteUrl(req, `/catalog/product/view/id/${product.id}`))}">${escapeHtml(product.name)}</a>` +
           `<span>${money(Math.round(product.final_price * 100))}</span></div>`,
       )
       .join('');
     return page(
       reply,
       category.name,
-      `<header class="bar">${h(category.name)}</header><main><div class="card">` +
+      `<header class="bar">${escapeHtml(category.name)}</header><main><div class="card">` +
         `<p class="muted">${listing.total} products</p>${items}</div></main>`,
     );
   });
@@ -51,9 +51,9 @@ export function registerCatalogPages(scope: FastifyInstance, sim: Sim): void {
     return page(
       reply,
       String(product.name),
-      `<header class="bar">${h(product.name)}</header><main><div class="card">` +
-        `<img src="${h(product.image)}" alt="" style="width:100%;max-width:320px">` +
-        `<p><strong>${money(Math.round(Number(product.final_price) * 100))}</strong> <span class="muted">+GST · SKU ${h(product.sku)}</span></p>` +
+      `<header class="bar">${escapeHtml(product.name)}</header><main><div class="card">` +
+        `<img src="${escapeHtml(product.image)}" alt="" style="width:100%;max-width:320px">` +
+        `<p><strong>${money(Math.round(Number(product.final_price) * 100))}</strong> <span class="muted">+GST · SKU ${escapeHtml(product.sku)}</span></p>` +
         // The shop's HTML, through the same sanitizer as the app's.
         `<div class="description">${description}</div></div></main>`,
     );

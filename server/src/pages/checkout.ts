@@ -26,7 +26,7 @@ import { money } from '../services/money';
 import { placedOrder } from '../services/orders';
 import { countries } from '../services/places';
 import type { Sim, Site } from '../types';
-import { CHANNEL_JS, h, jsonForScript, page } from './html';
+import { CHANNEL_JS, escapeHtml, jsonForScript, page } from './html';
 
 // Shown by the app as a snack bar when the page runs inside its web view;
 // in a plain browser the message stays on the page.
@@ -71,16 +71,16 @@ const successPath = (site: Site, increment: string) =>
 
 function addressFields(site: string, shipTo: ShipTo): string {
   const input = (name: keyof ShipTo, label: string, required = true) =>
-    `<label for="${name}">${h(label)}${required ? ' *' : ''}</label>` +
-    `<input id="${name}" name="${name}" value="${h(shipTo[name])}"${required ? ` data-required="${h(label)}"` : ''}>`;
+    `<label for="${name}">${escapeHtml(label)}${required ? ' *' : ''}</label>` +
+    `<input id="${name}" name="${name}" value="${escapeHtml(shipTo[name])}"${required ? ` data-required="${escapeHtml(label)}"` : ''}>`;
   const region =
     site === 'nz'
-      ? `<label for="region">State/Province *</label><input id="region" name="region" value="${h(shipTo.region)}" data-required="State/Province">`
+      ? `<label for="region">State/Province *</label><input id="region" name="region" value="${escapeHtml(shipTo.region)}" data-required="State/Province">`
       : `<label for="region_id">State/Province *</label><select id="region_id" name="region_id" data-required="State/Province">` +
         `<option value="">Please select</option>` +
         AU_REGIONS.map(
           (option) =>
-            `<option value="${option.id}"${option.id === shipTo.regionId ? ' selected' : ''}>${h(option.name)}</option>`,
+            `<option value="${option.id}"${option.id === shipTo.regionId ? ' selected' : ''}>${escapeHtml(option.name)}</option>`,
         ).join('') +
         `</select>`;
   const country =
@@ -90,7 +90,7 @@ function addressFields(site: string, shipTo: ShipTo): string {
       .filter((option) => option.value === (site === 'nz' ? 'NZ' : 'AU'))
       .map(
         (option) =>
-          `<option value="${option.value}"${option.value === shipTo.country ? ' selected' : ''}>${h(option.label)}</option>`,
+          `<option value="${option.value}"${option.value === shipTo.country ? ' selected' : ''}>${escapeHtml(option.label)}</option>`,
       )
       .join('') +
     `</select>`;
@@ -197,7 +197,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     const rows = record.items
       .map(
         (item) =>
-          `<tr><td><img class="thumb" src="${h(item.small_image)}" alt=""></td><td>${h(item.name)}<div class="muted">${h(item.sku)}</div></td>` +
+          `<tr><td><img class="thumb" src="${escapeHtml(item.small_image)}" alt=""></td><td>${escapeHtml(item.name)}<div class="muted">${escapeHtml(item.sku)}</div></td>` +
           `<td class="num">${item.qty} × ${money(Math.round(Number(item.price) * 100))}</td>` +
           `<td class="num">${money(Math.round(Number(item.row_total) * 100))}</td></tr>`,
       )
@@ -211,16 +211,16 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       items
         .map(
           (method) =>
-            `<label class="row"><input type="radio" name="${name}" value="${h(method.code)}" style="width:auto" data-required="${h(label)}"${
+            `<label class="row"><input type="radio" name="${name}" value="${escapeHtml(method.code)}" style="width:auto" data-required="${escapeHtml(label)}"${
               method.code === selected ? ' checked' : ''
-            }> <span class="grow">${h(method.title)}</span>${method.extra ? `<span>${h(method.extra)}</span>` : ''}</label>`,
+            }> <span class="grow">${escapeHtml(method.title)}</span>${method.extra ? `<span>${escapeHtml(method.extra)}</span>` : ''}</label>`,
         )
         .join('');
     const body =
       `${header}<main>` +
-      `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${h(opts.problem ?? '')}</div>` +
+      `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${escapeHtml(opts.problem ?? '')}</div>` +
       `<form id="checkout" method="post" action="saveOrder" novalidate>` +
-      `<input type="hidden" name="form_key" value="${h(req.sess!.form_key)}">` +
+      `<input type="hidden" name="form_key" value="${escapeHtml(req.sess!.form_key)}">` +
       // This page's id, and what it shows: the order placed is this cart or none.
       `<input type="hidden" name="checkout_page" value="${newPageId()}">` +
       `<input type="hidden" name="cart_digest" value="${cartDigest(state.lines, customer)}">` +
@@ -234,7 +234,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
         'Shipping method',
       )}</div>` +
       `<div class="card"><h2>Payment method</h2>${radios('payment_method', PAYMENTS, chosen.payment, 'Payment method')}</div>` +
-      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2" maxlength="${MAX_COMMENT}">${h(chosen.comment)}</textarea></div>` +
+      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2" maxlength="${MAX_COMMENT}">${escapeHtml(chosen.comment)}</textarea></div>` +
       `<button type="submit" id="place-order" style="width:100%"><span class="spinner" aria-hidden="true"></span>Place Order</button>` +
       `</form></main><style>${SPINNER_CSS}</style>`;
     const script =
@@ -330,7 +330,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       `<header class="bar">Order received</header><main><div class="card">` +
         `<h1>Thank you for your purchase!</h1>` +
         (order
-          ? `<p>Your order number is <strong id="order-number">${h(order.increment_id)}</strong>.</p>` +
+          ? `<p>Your order number is <strong id="order-number">${escapeHtml(order.increment_id)}</strong>.</p>` +
             `<p>Order total ${money(order.grand_total)} incl. GST. We'll e-mail you a confirmation with the details.</p>`
           : `<p>Your order has been received.</p>`) +
         `</div></main>`,
