@@ -215,7 +215,7 @@ function buildHosts(entries: PageEntry[]): Map<RouteName, ComponentType> {
 export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType): ComponentType {
   function StartHost() {
     const route = useRoute();
-    const underWelcome = useWelcomeUntilHandedOver(route.name === '/');
+    const underWelcome = route.name === '/';
     const framePrepared = usePreparedInPlaceOf(route.key, underWelcome);
     // The route stays on as the frame: the welcome's controller goes with its screen.
     useEffect(() => {
@@ -241,20 +241,6 @@ export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType):
   }
   StartHost.displayName = 'Route(/, /application)';
   return StartHost;
-}
-
-/**
- * Whether the welcome screen still shows: it goes in a transition once the route has become the
- * frame, so that the hand-over commits with the frame's pending builds (time-sliced) instead of
- * throwing them away for one blocking render of the whole frame.
- */
-function useWelcomeUntilHandedOver(welcomeRoute: boolean): boolean {
-  const [shown, setShown] = useState(welcomeRoute);
-  const [, startTransition] = useTransition();
-  useEffect(() => {
-    if (!welcomeRoute && shown) startTransition(() => setShown(false));
-  }, [welcomeRoute, shown]);
-  return shown;
 }
 
 /**
