@@ -18,6 +18,11 @@ export const STARTUP_STEPS: (() => unknown)[] = [
   () => require('react-native-web/dist/exports/Text'),
   () => require('react-native-web/dist/exports/ScrollView'),
   () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/Pressable'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Modal'),
   // mobx and axios through the app's modules that import them: a require of the package itself
   // would resolve its CommonJS build and add a second copy to the bundle.
   () => require('./common/utils/loading'),
@@ -28,6 +33,8 @@ export const STARTUP_STEPS: (() => unknown)[] = [
   () => require('@react-navigation/routers'),
   () => require('@react-navigation/core'),
   () => require('@react-navigation/native'),
+  // The headers' colour library builds its conversion tables as it loads.
+  () => require('color'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/native-stack'),
   () => require('./common/routers/app_pages'),
