@@ -12,7 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { formatItems, parseAmount } from '@/common/utils/money';
 import { unlessReported } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
-import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+import { TAB_INDEX, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the cart controller reaches outside itself. */
 export interface CartDependencies {
@@ -37,7 +37,7 @@ const defaultDeps: CartDependencies = {
   cartClear: () => PartsAPI.cartClear(),
   isLogin: () => UserStore.to.isLogin,
   push: (name) => AppNavigator.push(name),
-  showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+  showHomeTab: () => TabFrame.find()?.handleNavBarTap(TAB_INDEX.home),
   confirm: (message) => Confirm.ask(message),
 };
 

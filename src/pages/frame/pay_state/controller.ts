@@ -2,7 +2,7 @@ import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
-import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+import { TAB_INDEX, TabFrame } from '@/pages/frame/application/tab_frame';
 
 import { type CheckoutResult, takeCheckoutResult } from './checkout_result';
 
@@ -15,7 +15,7 @@ interface PayStateDependencies {
 }
 
 const defaultDeps: PayStateDependencies = {
-  showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+  showHomeTab: () => TabFrame.find()?.handleNavBarTap(TAB_INDEX.home),
   replace: (name) => AppNavigator.replace(name),
   isLogin: () => Container.maybeFind(UserStore)?.isLogin ?? false,
 };
