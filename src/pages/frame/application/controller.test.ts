@@ -91,7 +91,10 @@ describe('the frame', () => {
         await user.onLogout();
       },
     ],
-    ['site switch', (user) => new MeController(user).actionUpdateSiteLocation('nz')],
+    [
+      'site switch',
+      (user) => new MeController({ session: () => user }).actionUpdateSiteLocation('nz'),
+    ],
   ];
 
   it.each(

@@ -2,7 +2,7 @@ import { action, makeObservable, reaction } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
-import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
+import { Container, type Controller, type Type } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
 import { CartController } from '@/pages/cart/controller';
@@ -65,6 +65,19 @@ const STARTED_TABS: readonly { type: Type<Controller>; create: () => Controller 
   { type: CartController, create: () => new CartController() },
 ];
 
+/** What the frame reaches outside its tabs. */
+interface ApplicationDeps {
+  /** The session store, once start-up has one: its changes reload the session tabs. */
+  session(): UserStore | undefined;
+  /** The cart's loads and the Cart tab's badge count. */
+  cart(): CartState;
+}
+
+const defaultDeps: ApplicationDeps = {
+  session: () => Container.maybeFind(UserStore),
+  cart: () => CartState.to,
+};
+
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
 class PageController {
   constructor(
@@ -86,13 +99,17 @@ export class ApplicationController extends TabFrame {
   /** One flag per session tab; the tabs load their own data when the frame opens. */
   private readonly sessionFlags = new Map<number, SessionChangeFlag>();
   private stopFollowingSession: (() => void) | undefined;
+  private store: UserStore | undefined;
+  private readonly deps: ApplicationDeps;
 
   constructor(
     private readonly args: RouteArgsMap['/application'] | undefined,
     /** The frame's route scope, where the tab pages register their controllers. */
-    private readonly scope: string = GLOBAL_SCOPE,
+    private readonly scope: string,
+    deps: Partial<ApplicationDeps> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, { handlePageChanged: action, onInit: action });
   }
 
@@ -101,7 +118,8 @@ export class ApplicationController extends TabFrame {
     this.pageController = new PageController(this.state.page, (index) =>
       this.handlePageChanged(index),
     );
-    const store = Container.maybeFind(UserStore);
+    const store = this.deps.session();
+    this.store = store;
     for (const tab of SESSION_TABS) {
       if (store) this.sessionFlags.set(TAB_INDEX[tab.tab], store.changeFlag());
     }
@@ -110,12 +128,13 @@ export class ApplicationController extends TabFrame {
       this.stopFollowingSession = reaction(
         () => store.stateChanges,
         () => {
-          CartState.to.markChanged();
-          startUnawaited(CartState.to.refresh());
+          const cart = this.deps.cart();
+          cart.markChanged();
+          startUnawaited(cart.refresh());
         },
       );
     }
-    startUnawaited(CartState.to.ensureCount());
+    startUnawaited(this.deps.cart().ensureCount());
   }
 
   override onClose(): void {
@@ -166,7 +185,7 @@ export class ApplicationController extends TabFrame {
     startUnawaited(tab.reload(this.scope));
     // The store's own flag stays up until every session tab has caught up.
     if (![...this.sessionFlags.values()].some((other) => other.raised)) {
-      UserStore.to.userStateChange({ isChange: false });
+      this.store?.userStateChange({ isChange: false });
     }
   }
 
