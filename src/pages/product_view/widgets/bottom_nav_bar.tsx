@@ -88,7 +88,7 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
       ) : null}
       <View style={[$row, { height: BAR_HEIGHT }]}>
         {button(0, 'Home', HomeFilledIcon, onHome)}
-        <View style={scaled($gap)} />
+        <View testID="product-bottom-bar-notch" style={scaled($gap)} />
         {button(1, 'Cart', ShoppingCartIcon, onCart)}
       </View>
     </View>

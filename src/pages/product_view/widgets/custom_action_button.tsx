@@ -24,7 +24,7 @@ export function CustomFloatActionButton({
 }: CustomFloatActionButtonProps) {
   const { scaled } = useScreenUnits();
   return (
-    <View style={scaled($ring)}>
+    <View testID="add-to-cart-ring" style={scaled($ring)}>
       <Pressable
         testID="add-to-cart-button"
         accessibilityRole="button"
