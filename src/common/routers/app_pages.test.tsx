@@ -11,11 +11,12 @@ import { startUnitCore } from '@/testing/unit_core';
 
 import { AppPages, type Binding, type PageEntry, routeHost, startHost } from './app_pages';
 import { lazy, loaded } from './lazy';
-import { AppNavigator, navigationRef, type RouteParams, setRoutePreparer } from './navigator';
+import { AppNavigator, navigationRef, type RouteParams } from './navigator';
 import { reportStackChange, RouteObservers, type ObservedRoute } from './route_observers';
 import { useController, useUnderWelcome } from './route_scope';
 import type { RouteArgs } from './route_names';
 import { RoutePrepare } from './route_prepare';
+import { wireApp } from './wiring';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -150,10 +151,12 @@ describe('a route prepared ahead', () => {
   beforeEach(() => {
     PreparingBinding.runs = [];
     PreparingBinding.prepared = [];
-    setRoutePreparer({
-      start: async () => RoutePrepare.start(entry),
-      claim: (name, args) => RoutePrepare.claim(name, args),
-      discard: () => RoutePrepare.discard(),
+    wireApp({
+      preparer: {
+        start: async () => RoutePrepare.start(entry),
+        claim: (name, args) => RoutePrepare.claim(name, args),
+        discard: () => RoutePrepare.discard(),
+      },
     });
   });
   afterEach(() => RoutePrepare.discard());
@@ -229,10 +232,12 @@ describe('the frame built under the welcome screen', () => {
   beforeEach(() => {
     mounts = 0;
     FrameBinding.runs = [];
-    setRoutePreparer({
-      start: async (_name, inPlaceOf) => RoutePrepare.start(frame, inPlaceOf),
-      claim: (name, args) => RoutePrepare.claim(name, args),
-      discard: () => RoutePrepare.discard(),
+    wireApp({
+      preparer: {
+        start: async (_name, inPlaceOf) => RoutePrepare.start(frame, inPlaceOf),
+        claim: (name, args) => RoutePrepare.claim(name, args),
+        discard: () => RoutePrepare.discard(),
+      },
     });
   });
   afterEach(() => RoutePrepare.discard());
