@@ -61,8 +61,9 @@ test('an address that opens another screen first takes the launch screen away', 
   }
 });
 
-// Runs in the page before its own code: when the frame's tab bar is first on the screen, and
-// the addresses the navigator writes, with their times (the release build logs nothing).
+// Runs in the page before its own code: when the frame's tab bar is first built (under the
+// welcome screen: whether it is inert then, and the focus and title), when it is first shown,
+// and the addresses the navigator writes, with their times (the release build logs nothing).
 function recordHandOver() {
   const marks = { addresses: [] };
   window.__handOver = marks;
@@ -81,10 +82,26 @@ function recordHandOver() {
     const tab = [...document.querySelectorAll('[role="tab"]')].find(
       (element) => element.getAttribute('aria-label') === 'Home',
     );
-    if (!tab || marks.seen) return;
+    if (!tab) return;
+    if (!marks.built) {
+      const layer = tab.closest('[inert]');
+      marks.built = {
+        at: performance.now(),
+        inert: layer !== null && layer.closest('[aria-hidden="true"]') !== null,
+        focusInside: layer?.contains(document.activeElement) ?? false,
+        title: document.title,
+        welcome: document.querySelector('[role="img"][aria-label="Zunova"]') !== null,
+      };
+    }
+    if (marks.seen || tab.closest('[inert]')) return;
     marks.seen = true;
     requestAnimationFrame(() => (marks.tabBar = performance.now()));
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert'],
+  });
 }
 
 test('the frame shows within 400 ms of the two seconds from the first sight of the logo, its feed asked for during the wait, in place of the welcome screen', async () => {
@@ -108,6 +125,12 @@ test('the frame shows within 400 ms of the two seconds from the first sight of t
     assert.ok(shownAfter >= 2000, `the logo shows for two seconds at least (${shownAfter} ms)`);
     assert.ok(shownAfter <= 2400, `the tab bar shows ${shownAfter} ms after the logo`);
     assert.ok(feedAskedAt - logo < 2000, 'the home feed is asked for during the wait');
+    // The frame is built under the welcome screen during the wait, out of reach until it shows.
+    assert.ok(marks.built.at - logo < 2000, 'the frame is built during the wait');
+    assert.deepEqual(
+      { ...marks.built, at: undefined },
+      { at: undefined, inert: true, focusInside: false, title: 'Zunova', welcome: true },
+    );
 
     // "/" first, then replaced by "/application" (no history entry), once the two seconds are over.
     const application = marks.addresses.findIndex((entry) => entry.path === '/application');

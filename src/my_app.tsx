@@ -38,7 +38,7 @@ export const APP_WIRING: AppWiring = {
   resolveGuards: (name, args) => AppPages.resolveGuards(name, args),
   preload: (name) => AppPages.preload(name),
   preparer: {
-    start: (name) => AppPages.prepare(name),
+    start: (name, inPlaceOf) => AppPages.prepare(name, inPlaceOf),
     claim: (name, args) => RoutePrepare.claim(name, args),
     discard: () => RoutePrepare.discard(),
   },

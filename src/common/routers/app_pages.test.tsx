@@ -1,16 +1,19 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { type ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
 import { Container, Controller } from '@/common/utils/container';
 import { startUnitCore } from '@/testing/unit_core';
 
-import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
+import { AppPages, type Binding, type PageEntry, routeHost, startHost } from './app_pages';
 import { lazy, loaded } from './lazy';
 import { AppNavigator, navigationRef, type RouteParams } from './navigator';
-import { useController } from './route_scope';
+import { reportStackChange, RouteObservers, type ObservedRoute } from './route_observers';
+import { useController, useUnderWelcome } from './route_scope';
 import type { RouteArgs } from './route_names';
 import { RoutePrepare } from './route_prepare';
 import { wireApp } from './wiring';
@@ -196,6 +199,127 @@ describe('a route prepared ahead', () => {
     AppNavigator.dropPrepared();
     expect(note.isClosed).toBe(true);
     expect(RoutePrepare.claim('/application')).toBeUndefined();
+  });
+});
+
+describe('the frame built under the welcome screen', () => {
+  let mounts = 0;
+  function FramePage() {
+    const controller = useController(NoteController);
+    const underWelcome = useUnderWelcome();
+    useState(() => (mounts += 1));
+    return <Text>{`${controller.note}, ${underWelcome ? 'hidden' : 'shown'}`}</Text>;
+  }
+  class FrameBinding implements Binding {
+    static runs: string[] = [];
+    dependencies(scope: string): void {
+      FrameBinding.runs.push(scope);
+      Container.put(NoteController, new NoteController(`frame in ${scope}`), scope);
+    }
+  }
+  const frame: PageEntry = {
+    name: '/application',
+    page: loaded(FramePage),
+    binding: loaded(FrameBinding),
+    middlewares: [],
+  };
+  const welcome: PageEntry = {
+    name: '/',
+    page: loaded(() => <Text>welcome</Text>),
+    middlewares: [],
+  };
+
+  beforeEach(() => {
+    mounts = 0;
+    FrameBinding.runs = [];
+    wireApp({
+      preparer: {
+        start: async (_name, inPlaceOf) => RoutePrepare.start(frame, inPlaceOf),
+        claim: (name, args) => RoutePrepare.claim(name, args),
+        discard: () => RoutePrepare.discard(),
+      },
+    });
+  });
+  afterEach(() => RoutePrepare.discard());
+
+  /** The nearest ancestor that hides its content from screen readers, or undefined. */
+  function hiddenAncestor(node: ReactTestInstance): ReactTestInstance | undefined {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+      if (at.props.importantForAccessibility === 'no-hide-descendants') return at;
+    }
+    return undefined;
+  }
+
+  it('is inert until the hand-over, then is the very frame shown; the observer sees "/" replaced by "/application"', async () => {
+    const observer = new RouteObservers();
+    const seen: string[] = [];
+    observer.didPush = (route) => seen.push(`push ${route.name}`);
+    observer.didRemove = (route) => seen.push(`remove ${route.name}`);
+    let last: ObservedRoute[] = [];
+    const follow = () => {
+      const stack = (navigationRef.getRootState()?.routes ?? []).map(({ key, name }) => ({
+        key,
+        name,
+      }));
+      reportStackChange(observer, last, stack, undefined);
+      last = stack;
+    };
+    const host = startHost(routeHost(welcome), routeHost(frame));
+    render(
+      <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={host} />
+          <Stack.Screen name="/application" component={host} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('welcome');
+    const key = navigationRef.getCurrentRoute()!.key;
+    expect(screen.queryByText(/^frame/)).toBeNull();
+
+    await act(async () => AppNavigator.prepare('/application'));
+    // Screen readers do not reach it: only a query that includes hidden elements finds it.
+    expect(screen.queryByText(/^frame/)).toBeNull();
+    const hidden = await screen.findByText(`frame in ${key}, hidden`, {
+      includeHiddenElements: true,
+    });
+    const layer = hiddenAncestor(hidden);
+    expect(layer?.props).toMatchObject({
+      pointerEvents: 'none',
+      accessibilityElementsHidden: true,
+    });
+    expect(hiddenAncestor(screen.getByText('welcome'))).toBeUndefined();
+
+    await act(async () => AppNavigator.offAll('/application'));
+    const shown = await screen.findByText(`frame in ${key}, shown`);
+    expect(hiddenAncestor(shown)).toBeUndefined();
+    expect(screen.queryByText('welcome')).toBeNull();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ key, name: '/application' });
+    expect(mounts).toBe(1);
+    expect(FrameBinding.runs).toEqual([key]);
+    expect(seen).toEqual(['push /', 'push /application', 'remove /']);
+  });
+
+  it('is not built when its preparing is dropped, and the frame opened afresh is built then', async () => {
+    const host = startHost(routeHost(welcome), routeHost(frame));
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={host} />
+          <Stack.Screen name="/application" component={host} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('welcome');
+    await act(async () => AppNavigator.prepare('/application'));
+    await screen.findByText(/hidden$/, { includeHiddenElements: true });
+    await act(async () => AppNavigator.dropPrepared());
+    expect(screen.queryByText(/^frame/, { includeHiddenElements: true })).toBeNull();
+
+    await act(async () => AppNavigator.offAll('/application'));
+    const next = navigationRef.getCurrentRoute()!.key;
+    expect(await screen.findByText(`frame in ${next}, shown`)).toBeTruthy();
+    expect(FrameBinding.runs).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import {
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useTransition,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { WelcomeController } from '@/pages/frame/welcome/controller';
 import { WelcomePage } from '@/pages/frame/welcome/view';
 
 import { RouteAuthMiddleware } from '@/common/middlewares/route_auth_middleware';
@@ -15,7 +24,12 @@ import { AppNavigator } from './navigator';
 import { ROUTE_NAMES, type RouteArgs, type RouteName } from './route_names';
 import { RoutePrepare } from './route_prepare';
 import { RouteObservers } from './route_observers';
-import { RouteScopeContext, RouteTabsContext } from './route_scope';
+import {
+  RouteScopeContext,
+  RouteTabsContext,
+  UnderWelcomeContext,
+  useUnderWelcome,
+} from './route_scope';
 
 /** Registers a route's controllers when the route is entered, before its page is built. */
 export interface Binding {
@@ -179,6 +193,103 @@ export function routeHost(entry: PageEntry): ComponentType {
 
 const $main = { flex: 1 } as const;
 
+function buildHosts(entries: PageEntry[]): Map<RouteName, ComponentType> {
+  const map = new Map(entries.map((item) => [item.name, routeHost(item)]));
+  const welcome = entries.find((item) => item.name === '/');
+  const frame = entries.find((item) => item.name === '/application');
+  if (welcome && frame) {
+    const host = startHost(routeHost(welcome), routeHost(frame));
+    map.set('/', host);
+    map.set('/application', host);
+  }
+  return map;
+}
+
+/**
+ * One host for "/" and "/application": while the welcome shows, the frame prepared in its place
+ * (`AppNavigator.prepare`) is built under it, hidden and inert, in a transition; when the wait
+ * ends the route becomes "/application" under the same key, the welcome screen goes, and that
+ * same frame, laid out with its first cards, is shown. The frame opened any other way is built
+ * as any route.
+ */
+export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType): ComponentType {
+  function StartHost() {
+    const route = useRoute();
+    const underWelcome = route.name === '/';
+    const framePrepared = usePreparedInPlaceOf(route.key, underWelcome);
+    // The route stays on as the frame: the welcome's controller goes with its screen.
+    useEffect(() => {
+      if (!underWelcome) Container.delete(WelcomeController, route.key);
+    }, [underWelcome, route.key]);
+    // The slots keep their places, so the frame is kept when the welcome screen goes.
+    return (
+      <View style={$main}>
+        {underWelcome && !framePrepared ? null : (
+          <Inert inert={underWelcome}>
+            <UnderWelcomeContext.Provider value={underWelcome}>
+              <FrameHost />
+            </UnderWelcomeContext.Provider>
+          </Inert>
+        )}
+        {underWelcome ? (
+          <View style={StyleSheet.absoluteFill}>
+            <WelcomeHost />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  StartHost.displayName = 'Route(/, /application)';
+  return StartHost;
+}
+
+/**
+ * Whether a route is prepared in place of the route `key`; it turns true in a transition, so
+ * that what it builds yields to the browser. Once the route is no longer the welcome's, the
+ * frame is its own and stays.
+ */
+function usePreparedInPlaceOf(key: string, underWelcome: boolean): boolean {
+  const [prepared, setPrepared] = useState(() => RoutePrepare.isPreparedInPlaceOf(key));
+  const [, startTransition] = useTransition();
+  useEffect(() => {
+    if (!underWelcome) return;
+    const follow = () => {
+      const now = RoutePrepare.isPreparedInPlaceOf(key);
+      startTransition(() => setPrepared(now));
+    };
+    follow();
+    return RoutePrepare.subscribe(follow);
+  }, [key, underWelcome]);
+  return prepared;
+}
+
+/**
+ * Its content drawn and laid out, but not seen, read, focused or tapped: hidden from screen
+ * readers, taps passing it by, and on the web the `inert` attribute (no focus, no find in page).
+ */
+function Inert({ inert, children }: { inert: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (inert) node?.setAttribute('inert', '');
+    else node?.removeAttribute('inert');
+  }, [inert]);
+  return (
+    <View
+      ref={ref}
+      style={$main}
+      testID={inert ? 'frame-under-welcome' : undefined}
+      pointerEvents={inert ? 'none' : 'box-none'}
+      aria-hidden={inert || undefined}
+      accessibilityElementsHidden={inert}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Start-up's login check, in the shape of a part a guarded page waits for. */
 const sessionCheck: Lazy<true> = {
   get current() {
@@ -217,10 +328,12 @@ function BoundPage({ entry }: { entry: PageEntry }) {
       new RouteBinding().dependencies(route.key, route.params as RouteArgs | undefined);
     }
   });
-  // A web address can open another route first; the welcome screen waits for its logo itself.
+  // A web address can open another route first; the welcome screen waits for its logo itself
+  // (the frame built under it too).
+  const underWelcome = useUnderWelcome();
   useEffect(() => {
-    if (entry.name !== '/') hideLaunchScreen();
-  }, [entry.name]);
+    if (entry.name !== '/' && !underWelcome) hideLaunchScreen();
+  }, [entry.name, underWelcome]);
   const Page = entry.page.current!;
   return (
     <RouteScopeContext.Provider value={route.key}>
@@ -264,15 +377,15 @@ export class AppPages {
   }
 
   /** Prepares a route once its code is there (see `AppNavigator.prepare`). */
-  static async prepare(name: RouteName): Promise<void> {
+  static async prepare(name: RouteName, inPlaceOf?: string): Promise<void> {
     const entry = AppPages.entry(name);
     if (!entry) return;
     await AppPages.preload(name);
-    RoutePrepare.start(entry);
+    RoutePrepare.start(entry, inPlaceOf);
   }
 
   static host(name: RouteName): ComponentType {
-    hosts ??= new Map(AppPages.routes.map((item) => [item.name, routeHost(item)]));
+    hosts ??= buildHosts(AppPages.routes);
     return hosts.get(name)!;
   }
 

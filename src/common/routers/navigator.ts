@@ -46,12 +46,14 @@ export class AppNavigator {
   }
 
   /**
-   * Prepares a route while the current screen shows: fetches its code, runs its binding and
+   * Prepares a route to take the current route's place: fetches its code, runs its binding and
    * starts its data loads, so that `offAll` to it without arguments opens it with its data
-   * there. Rejects when its code cannot be fetched.
+   * there, under the current route's key (see `RoutePrepare`). Rejects when its code cannot be
+   * fetched.
    */
   static prepare(name: RouteName): Promise<void> {
-    return wired().preparer.start(name);
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    return wired().preparer.start(name, current);
   }
 
   /** Drops what `prepare` started, unless the route has opened. */

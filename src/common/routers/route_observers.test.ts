@@ -10,6 +10,19 @@ describe('RouteObservers', () => {
     expect(observer.history).toEqual(['/application']);
   });
 
+  it('reads the welcome route renamed to the frame under its own key as "/" replaced', () => {
+    const observer = new RouteObservers();
+    const calls: string[] = [];
+    observer.didPush = (route) => calls.push(`push ${route.name}`);
+    observer.didRemove = (route) => calls.push(`remove ${route.name}`);
+    observer.didPop = (route) => calls.push(`pop ${route.name}`);
+    reportStackChange(observer, [], [r('w', '/')], undefined);
+    reportStackChange(observer, [r('w', '/')], [r('w', '/application')], 'offAll');
+    // The same key with the same name is no change at all (a parameter set on the frame).
+    reportStackChange(observer, [r('w', '/application')], [r('w', '/application')], undefined);
+    expect(calls).toEqual(['push /', 'push /application', 'remove /']);
+  });
+
   it('pops the top route and removes only its first occurrence', () => {
     const observer = new RouteObservers();
     const stack = [r('a', '/application'), r('p1', '/product_view'), r('p2', '/product_view')];

@@ -49,17 +49,20 @@ export function reportStackChange(
   after: ObservedRoute[],
   operation: StackOperation,
 ): void {
-  const beforeKeys = new Set(before.map((route) => route.key));
-  const afterKeys = new Set(after.map((route) => route.key));
-  const added = after.filter((route) => !beforeKeys.has(route.key));
-  const removed = before.filter((route) => !afterKeys.has(route.key));
+  // A route is its key and its name: the welcome's route becomes the frame under the same key
+  // (the frame is built under the welcome screen), and reads as replaced all the same.
+  const id = (route: ObservedRoute) => `${route.key}\n${route.name}`;
+  const beforeIds = new Set(before.map(id));
+  const afterIds = new Set(after.map(id));
+  const added = after.filter((route) => !beforeIds.has(id(route)));
+  const removed = before.filter((route) => !afterIds.has(id(route)));
   if (operation === 'replace' && added.length === 1 && removed.length === 1) {
     observer.didReplace(added[0], removed[0]);
     return;
   }
   for (const route of added) observer.didPush(route);
   const top = before[before.length - 1];
-  const isPop = added.length === 0 && removed.length === 1 && removed[0].key === top?.key;
+  const isPop = added.length === 0 && removed.length === 1 && removed[0] === top;
   for (const route of removed) {
     if (isPop) observer.didPop(route);
     else observer.didRemove(route);

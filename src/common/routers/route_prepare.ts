@@ -18,18 +18,20 @@ interface Prepared {
 
 let current: Prepared | undefined;
 let serial = 0;
+const listeners = new Set<() => void>();
 
 /**
  * A route prepared while the current screen still shows (the frame during the welcome's wait):
  * its binding runs in the scope of the route key it will open with, and `prepare` starts what
  * its page would start (the frame's data loads), so that the route opens with its data there.
- * Its views are built when it opens: a hidden copy built ahead cost the web build more main
- * thread time than it saved.
+ * Prepared in place of a route (`inPlaceOf`, the welcome's), it opens under that route's key:
+ * the two routes share one host, which builds the prepared page hidden under the current one,
+ * and that very page is shown when the route opens.
  */
 export const RoutePrepare = {
-  start(entry: PrepareEntry): void {
+  start(entry: PrepareEntry, inPlaceOf?: string): void {
     if (current && !current.claimed) return;
-    const key = `${entry.name}-${(serial += 1)}-prepared`;
+    const key = inPlaceOf ?? `${entry.name}-${(serial += 1)}-prepared`;
     const RouteBinding = entry.binding?.current;
     if (RouteBinding) {
       const binding = new RouteBinding();
@@ -37,6 +39,7 @@ export const RoutePrepare = {
       binding.prepare?.(key);
     }
     current = { name: entry.name, key, claimed: false };
+    for (const listener of [...listeners]) listener();
   },
 
   /** The key to open the route with when it was prepared (once, without arguments). */
@@ -53,11 +56,26 @@ export const RoutePrepare = {
     return current?.key === key;
   },
 
-  /** Drops a prepared route that was never opened, closing what it started. */
+  /** Whether a route is prepared in place of the route `key`, and not yet opened or dropped. */
+  isPreparedInPlaceOf(key: string): boolean {
+    return current?.key === key && !current.claimed;
+  },
+
+  /** Calls `listener` after each route prepared or dropped; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /**
+   * Drops a prepared route that was never opened, closing what it started. Prepared in place of
+   * a route, that is the route's own scope: it is dropped as that route goes (the welcome's).
+   */
   discard(): void {
     if (!current || current.claimed) return;
     const { key } = current;
     current = undefined;
     Container.closeScope(key);
+    for (const listener of [...listeners]) listener();
   },
 };

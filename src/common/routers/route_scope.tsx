@@ -19,6 +19,16 @@ export function useRouteTabs(): readonly Lazy<ComponentType>[] {
   return useContext(RouteTabsContext);
 }
 
+/**
+ * True inside the frame while it is built under the welcome screen (hidden, before its route
+ * opens): it shows nothing as its own yet (title, focus, address) and waits to fetch more.
+ */
+export const UnderWelcomeContext = createContext(false);
+
+export function useUnderWelcome(): boolean {
+  return useContext(UnderWelcomeContext);
+}
+
 /** Runs `onReady` once the first frame that shows the controller has been drawn. */
 export function useReadyAfterFirstFrame(controller: Controller | undefined): void {
   useEffect(() => {

@@ -8,8 +8,11 @@ export interface GuardedRoute {
 
 /** Prepares a route ahead of its opening (the route table's `RoutePrepare`). */
 export interface RoutePreparer {
-  /** Fetches the route's code, then runs its binding and starts its data loads. */
-  start(name: RouteName): Promise<void>;
+  /**
+   * Fetches the route's code, then runs its binding and starts its data loads; `inPlaceOf`, the
+   * key of the route it is to take the place of.
+   */
+  start(name: RouteName, inPlaceOf?: string): Promise<void>;
   /** The key of the prepared route, to open it with (once); else undefined. */
   claim(name: RouteName, args?: RouteArgs): string | undefined;
   /** Drops a prepared route that was never opened. */

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { CartList } from '@/common/entities/cart_list';
 import { type Binding, routeHost } from '@/common/routers/app_pages';
 import { lazy, loaded } from '@/common/routers/lazy';
+import { UnderWelcomeContext } from '@/common/routers/route_scope';
 import { navigationRef, type RouteParams } from '@/common/routers/navigator';
 import { Container } from '@/common/utils/container';
 import { CartController } from '@/pages/cart/controller';
@@ -50,7 +52,10 @@ class CountingBinding implements Binding {
   }
 }
 
-async function renderFrame() {
+let showFrame: () => void = () => {};
+
+/** The frame built under the welcome screen until `showFrame()`, when `underWelcome`. */
+async function renderFrame(underWelcome = false) {
   await startUnitCore();
   loads = {
     feed: jest.fn(async () => {}),
@@ -65,10 +70,19 @@ async function renderFrame() {
     tabs: pages.tabs,
     middlewares: [],
   });
+  function Under() {
+    const [under, setUnder] = useState(underWelcome);
+    showFrame = () => setUnder(false);
+    return (
+      <UnderWelcomeContext.Provider value={under}>
+        <Host />
+      </UnderWelcomeContext.Provider>
+    );
+  }
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/application" component={Host} />
+        <Stack.Screen name="/application" component={Under} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -104,5 +118,22 @@ describe('the frame', () => {
     await waitFor(() =>
       expect(fetches.slice(1).every((fetch) => fetch.mock.calls.length > 0)).toBe(true),
     );
+  });
+
+  it('built under the welcome screen, builds its home page but leaves the address and the other tabs until it shows', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const { fetches, builds } = await renderFrame(true);
+    await screen.findByText('tab page 0', { includeHiddenElements: true });
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(builds).toEqual([1, 0, 0, 0]);
+    expect(fetches.map((fetch) => fetch.mock.calls.length)).toEqual([1, 0, 0, 0]);
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+
+    await act(async () => showFrame());
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(fetches.slice(1).every((fetch) => fetch.mock.calls.length > 0)).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ routePage: undefined });
+    expect(builds.map((count) => count > 0)).toEqual([true, false, false, false]);
+    jest.useRealTimers();
   });
 });

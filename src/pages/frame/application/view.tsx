@@ -23,7 +23,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/common/routers/navigator';
 import { LazyPage } from '@/common/routers/lazy_page';
 import type { Lazy } from '@/common/routers/lazy';
-import { useController, useRouteTabs } from '@/common/routers/route_scope';
+import { useController, useRouteTabs, useUnderWelcome } from '@/common/routers/route_scope';
 import { AppTheme, Colors } from '@/common/style/theme';
 import { runWhenIdle } from '@/common/utils/idle';
 import {
@@ -82,10 +82,15 @@ export const ApplicationPage = observer(function ApplicationPage() {
     [controller],
   );
 
+  // Built under the welcome screen, the frame is not shown yet: the welcome's route is focused
+  // and its address and title are the welcome's, until the route becomes the frame.
+  const underWelcome = useUnderWelcome();
+
   // The frame never pops itself. Shown again, its tab catches up. Once it is shown, the tabs
   // not opened yet are fetched when the thread is idle, so that they open at once.
   useFocusEffect(
     useCallback(() => {
+      if (underWelcome) return;
       controller.handleShown();
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       const cancelPrefetch = runWhenIdle(() => prefetchTabs(tabPages));
@@ -93,14 +98,14 @@ export const ApplicationPage = observer(function ApplicationPage() {
         subscription.remove();
         cancelPrefetch();
       };
-    }, [controller, tabPages]),
+    }, [controller, tabPages, underWelcome]),
   );
 
   // The web address follows the tab ("/application?routePage=cart").
   const navigation = useNavigation();
   useEffect(() => {
-    navigation.setParams({ routePage: routePageOf(page) } as never);
-  }, [navigation, page]);
+    if (!underWelcome) navigation.setParams({ routePage: routePageOf(page) } as never);
+  }, [navigation, page, underWelcome]);
 
   return (
     <View style={$root}>
@@ -114,7 +119,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
               importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
             >
               {built.includes(index) ? (
-                <PageShownContext.Provider value={index === page}>
+                <PageShownContext.Provider value={index === page && !underWelcome}>
                   <LazyPage page={tabPage} />
                 </PageShownContext.Provider>
               ) : null}
