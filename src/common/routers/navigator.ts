@@ -20,7 +20,7 @@ type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; a
 type RoutePreloader = (name: RouteName) => Promise<void>;
 
 /** Prepares a route ahead of its opening; installed by the route table. */
-export interface RoutePreparer {
+interface RoutePreparer {
   /** Fetches the route's code, then runs its binding and starts its data loads. */
   start(name: RouteName): Promise<void>;
   /** The key of the prepared route, to open it with (once); else undefined. */

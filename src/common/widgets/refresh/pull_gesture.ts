@@ -26,7 +26,7 @@ const SETTLE_MS = 250;
  * The pull-to-refresh gesture of the app's lists, ours rather than RefreshControl, which draws
  * nothing on the web. It moves `offset` and reports each mode and extent through `onChange`.
  */
-export class PullGesture {
+class PullGesture {
   private mode: RefreshMode = 'inactive';
   private pulled = 0;
   private scrollY = 0;
