@@ -31,7 +31,8 @@ test('a web app opens a product it posts through "NativeChannel" above itself', 
       .getByRole('button', { name: 'Stock Update', exact: true })
       .click();
     await page.waitForURL((url) => url.pathname === '/comm_webview_apps');
-    assert.ok(await page.getByRole('heading', { name: 'Stock Update' }).isVisible());
+    // The address changes before the lazily loaded screen draws: wait for its bar.
+    await page.getByRole('heading', { name: 'Stock Update' }).waitFor();
     await page.frameLocator('iframe[title="Stock Update"]').locator('body').waitFor();
     assert.equal(webViewCode().length, 1, 'the web view comes with its screen');
 
@@ -125,7 +126,7 @@ test('a web-app address from outside opens only a page of the site, titled by th
     // A page of the site: the title is the hub's for it, or "Zunova" for one the hub lacks.
     await open(`${webApp}ticket_list`);
     await page.frameLocator('iframe[title="Help Tickets"]').locator('body').waitFor();
-    assert.ok(await page.getByRole('heading', { name: 'Help Tickets' }).isVisible());
+    await page.getByRole('heading', { name: 'Help Tickets' }).waitFor();
     await open(`${webApp}stock_update_list`);
     await page.frameLocator('iframe[title="Zunova"]').locator('body').waitFor();
     assert.equal(await page.getByText('Sign in again').count(), 0);

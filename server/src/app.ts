@@ -1,20 +1,19 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
 import fastifyCompress from '@fastify/compress';
 import fastifyCookie from '@fastify/cookie';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { dropAll, isSeeded } from './db/schema';
-import { seed } from './db/seed';
+import { openDatabase } from './db/open';
 import { FaultStore } from './fault_store';
 import { registerFaults } from './faults';
 import { envelope } from './http/envelope';
-import { attachSession, sweepGuests } from './http/session';
+import { attachSession } from './http/session';
 import { checkXSign, DEFAULT_SECRET, importSignKey } from './http/xsign';
 import { registerPages } from './pages';
 import { registerWeb } from './pages/web';
 import { registerApi } from './routes';
+import { sweepGuests } from './services/sessions';
 import { SITES, type Sim, type Site } from './types';
 
 export interface SimulatorOptions {
@@ -32,22 +31,6 @@ export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'zunova.sqlite');
 export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 
-export function openDatabase(dbPath: string, reseed = false): Database.Database {
-  if (dbPath !== ':memory:' && !dbPath.startsWith('file:')) {
-    mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
-  }
-  const db = new Database(dbPath);
-  if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
-  if (reseed || !isSeeded(db)) {
-    dropAll(db);
-    seed(db);
-  }
-  sweepGuests(db);
-  return db;
-}
-
 // Guests idle for a month are forgotten while the simulator runs, not only at start-up.
 const SWEEP_EVERY_MS = 3600_000;
 
@@ -55,6 +38,7 @@ export async function buildApp(
   opts: SimulatorOptions = {},
 ): Promise<{ app: FastifyInstance; sim: Sim }> {
   const db = openDatabase(opts.dbPath ?? ':memory:', opts.reseed);
+  sweepGuests(db);
   const sim: Sim = {
     db,
     signKey: await importSignKey(opts.secret ?? DEFAULT_SECRET),

@@ -30,11 +30,11 @@ export class FaultStore {
 
   /** The first fault for this path, counted down; undefined when none. */
   take(path: string): Fault | undefined {
-    const i = this.faults.findIndex((fault) => fault.path === path);
-    if (i < 0) return undefined;
-    const fault = this.faults[i];
+    const index = this.faults.findIndex((fault) => fault.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
     fault.count -= 1;
-    if (fault.count <= 0) this.faults.splice(i, 1);
+    if (fault.count <= 0) this.faults.splice(index, 1);
     return { ...fault };
   }
 }

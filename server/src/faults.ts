@@ -1,8 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { envelope, fail, ok } from './http/envelope';
-import { expireSignedInSessions } from './http/session';
 import { routedPath } from './http/urls';
+import { expireSignedInSessions } from './services/sessions';
 import type { Fault } from './fault_store';
 import type { Sim } from './types';
 
@@ -161,7 +161,7 @@ export function registerFaults(app: FastifyInstance, sim: Sim): void {
     return ok({ faults: [] }, 'Faults cleared.');
   });
   app.post('/__sim/sessions/expire', async () => {
-    const ended = expireSignedInSessions(sim);
+    const ended = expireSignedInSessions(sim.db);
     return ok({ ended }, 'Signed-in sessions ended.');
   });
 }

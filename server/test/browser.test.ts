@@ -3,7 +3,7 @@
 // Chromium is installed.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { Client, RETAIL, startSim, type Sim } from './helpers';
 
@@ -27,6 +27,10 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     await browser?.close();
     await sim?.close();
   });
+  // Each test's pages go with it, also when one of its assertions fails.
+  afterEach(async () => {
+    await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
+  });
 
   /**
    * A browser context holding a signed-in AU session, with the app's channels recorded. With
@@ -36,14 +40,14 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     cart: string[] = [],
     { lateChannels = false } = {},
   ): Promise<BrowserContext> {
-    const c = new Client(sim.url);
-    await c.login(RETAIL);
-    for (const product of cart) await c.post('/znvapi2/cart/add', { product });
-    const ctx = await browser.newContext();
-    const session = c.cookie('frontend')!;
-    await ctx.addCookies([{ name: 'frontend', value: session.value, url: `${sim.url}/au/` }]);
+    const client = new Client(sim.url);
+    await client.login(RETAIL);
+    for (const product of cart) await client.post('/znvapi2/cart/add', { product });
+    const context = await browser.newContext();
+    const session = client.cookie('frontend')!;
+    await context.addCookies([{ name: 'frontend', value: session.value, url: `${sim.url}/au/` }]);
     // Plain text: a compiled function may carry helpers the page does not have.
-    await ctx.addInitScript(`
+    await context.addInitScript(`
       window.__posted = [];
       function install() {
         for (const name of ['Toaster', 'NativeChannel']) {
@@ -56,14 +60,14 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
           window.dispatchEvent(new Event('zunova:channels'));
         }, 50));
       } else install();`);
-    return ctx;
+    return context;
   }
   const posted = (page: import('playwright-core').Page) =>
     page.evaluate('window.__posted') as Promise<string[][]>;
 
   it('checkout tells the Toaster channel what is missing, then places the order', async () => {
-    const ctx = await signedIn(['1003']);
-    const page = await ctx.newPage();
+    const context = await signedIn(['1003']);
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/onestepcheckout/index/`);
     await page.fill('#telephone', '');
     await page.click('#place-order');
@@ -80,12 +84,11 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
       page.click('#place-order'),
     ]);
     assert.match((await page.textContent('#order-number')) ?? '', /^\d+$/);
-    await ctx.close();
   });
 
   it('"Place Order" stands still with a spinner from the first press until the answer', async () => {
-    const ctx = await signedIn(['1003']);
-    const page = await ctx.newPage();
+    const context = await signedIn(['1003']);
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/onestepcheckout/index/`);
     await page.check('input[name="payment_method"][value="stripe_cc"]');
     // The answer goes to a frame, so the page stays to be looked at while the answer is held.
@@ -116,12 +119,11 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     answer();
     await page.frameLocator('iframe[name="answer"]').locator('#order-number').waitFor();
     assert.equal(posts, 1, 'one post');
-    await ctx.close();
   });
 
   it('"Place Order" works again when the post was held back before it left', async () => {
-    const ctx = await signedIn(['1003']);
-    const page = await ctx.newPage();
+    const context = await signedIn(['1003']);
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/onestepcheckout/index/`);
     await page.check('input[name="payment_method"][value="stripe_cc"]');
     // As the app's web layer does with a navigation it refuses: after the page's own handler.
@@ -134,12 +136,11 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
       () => !(document.getElementById('place-order') as HTMLButtonElement).disabled,
     );
     assert.equal(await page.locator('#place-order .spinner').isVisible(), false);
-    await ctx.close();
   });
 
   it('a message of the page waits for channels that arrive after its scripts', async () => {
-    const ctx = await signedIn(['1003'], { lateChannels: true });
-    const page = await ctx.newPage();
+    const context = await signedIn(['1003'], { lateChannels: true });
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/onestepcheckout/index/`);
     // A post the site refuses: the page it answers with reports the problem while loading.
     await page.fill('#telephone', '');
@@ -153,12 +154,11 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     const [[channel, message]] = await posted(page);
     assert.equal(channel, 'Toaster');
     assert.match(message, /Please fill in: Telephone/);
-    await ctx.close();
   });
 
   it('the page policy stops an inline script that lacks the page nonce', async () => {
-    const ctx = await signedIn(['1003']);
-    const page = await ctx.newPage();
+    const context = await signedIn(['1003']);
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/onestepcheckout/index/`);
     const ran = await page.evaluate(() => {
       const w = window as unknown as { ran: string[] };
@@ -173,12 +173,11 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
       return w.ran;
     });
     assert.deepEqual(ran, ['nonce'], 'only the script with the page nonce ran');
-    await ctx.close();
   });
 
   it('routes every web-app page and posts product ids to NativeChannel', async () => {
-    const ctx = await signedIn();
-    const page = await ctx.newPage();
+    const context = await signedIn();
+    const page = await context.newPage();
     await page.goto(`${sim.url}/au/media/znv/api2/webview/index.html#/stock_update_list`);
     const button = page.locator('.view-product').first();
     const id = await button.getAttribute('data-id');
@@ -205,7 +204,6 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     await page.click('#app button[type="submit"]');
     await page.waitForSelector('#app[data-page="ticket_list"] .item');
     assert.match((await page.textContent('#app'))!, /Need an invoice/);
-    await ctx.close();
   });
 
   it('shows the visitor the app hands to the chat script', async () => {
@@ -224,6 +222,5 @@ describe('site pages in a browser', { skip: !CHROMIUM && 'no Chromium installed'
     assert.equal(await page.textContent('#visitor-email'), 'retail@zunova.test');
     await page.goto(`${sim.url}/chat/?name=Aroha&email=kiwi%40zunova.test`);
     assert.equal(await page.textContent('#visitor-name'), 'Aroha');
-    await page.close();
   });
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -239,8 +239,8 @@ const FONT = 'assets/fonts/Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
 describe('web build', () => {
   let sim: Sim;
   let plain: Sim;
+  const dir = mkdtempSync(path.join(tmpdir(), 'zunova-web-'));
   before(async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'zunova-web-'));
     const filler = (line: string) => line.repeat(200);
     const files: Record<string, string | Buffer> = {
       'index.html': `<!DOCTYPE html><title>Zunova app</title>${filler('<!-- -->\n')}`,
@@ -259,8 +259,9 @@ describe('web build', () => {
     plain = await startSim();
   });
   after(async () => {
-    await sim.close();
-    await plain.close();
+    await sim?.close();
+    await plain?.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 
   it('serves the build at / and its page for every other non-site path', async () => {

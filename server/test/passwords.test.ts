@@ -251,26 +251,27 @@ describe('lock-out across a restart', () => {
   it('keeps a running lock when the simulator starts again on the same database', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'zunova-lock-'));
     const dbPath = path.join(dir, 'shop.sqlite');
+    // The simulator running now, closed whatever fails, so none is left listening.
+    let sim: Awaited<ReturnType<typeof startSimulator>> | undefined;
     try {
-      let sim = await startSimulator({ port: 0, dbPath, webDir: '/nonexistent-web-dir' });
+      sim = await startSimulator({ port: 0, dbPath, webDir: '/nonexistent-web-dir' });
       for (let i = 0; i < MAX_FAILURES; i++) {
         await new Client(sim.url).post('/znvapi2/auth/login', {
           username: RETAIL.email,
           password: 'Wrong-1',
         });
       }
-      await sim.close();
+      const first = sim;
+      sim = undefined;
+      await first.close();
       sim = await startSimulator({ port: 0, dbPath, webDir: '/nonexistent-web-dir' });
-      try {
-        const res = await new Client(sim.url).post('/znvapi2/auth/login', {
-          username: RETAIL.email,
-          password: RETAIL.password,
-        });
-        assert.equal(res.json.code, 429);
-      } finally {
-        await sim.close();
-      }
+      const res = await new Client(sim.url).post('/znvapi2/auth/login', {
+        username: RETAIL.email,
+        password: RETAIL.password,
+      });
+      assert.equal(res.json.code, 429);
     } finally {
+      await sim?.close();
       rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createHash } from 'node:crypto';
-import { sweepGuests } from '../src/http/session';
+import { sweepGuests } from '../src/services/sessions';
 import { BUSINESS, Client, control, KIWI, RETAIL, startSim, xsign, type Sim } from './helpers';
 
 describe('sessions and sign-in', () => {

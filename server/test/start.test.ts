@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { copyFileSync, mkdtempSync, readFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { NetworkInterfaceInfo } from 'node:os';
 import { tmpdir } from 'node:os';
@@ -39,11 +39,15 @@ describe('starting for a device', () => {
       '@expo/cli/build/src/start/server/type-generation/tsconfig',
     ) as { forceRemovalTSConfig(projectRoot: string): Promise<void> };
     const dir = mkdtempSync(path.join(tmpdir(), 'zunova-tsconfig-'));
-    copyFileSync(path.join(ROOT, 'tsconfig.json'), path.join(dir, 'tsconfig.json'));
-    await forceRemovalTSConfig(dir);
-    assert.equal(
-      readFileSync(path.join(dir, 'tsconfig.json'), 'utf8'),
-      readFileSync(path.join(ROOT, 'tsconfig.json'), 'utf8'),
-    );
+    try {
+      copyFileSync(path.join(ROOT, 'tsconfig.json'), path.join(dir, 'tsconfig.json'));
+      await forceRemovalTSConfig(dir);
+      assert.equal(
+        readFileSync(path.join(dir, 'tsconfig.json'), 'utf8'),
+        readFileSync(path.join(ROOT, 'tsconfig.json'), 'utf8'),
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

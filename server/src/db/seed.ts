@@ -386,9 +386,9 @@ const ACTION_ICONS = [
   ['order_list', 'Orders', 'O', '#495057'],
 ] as const;
 
-export const HOME_ACTIONS = ACTION_ICONS.map(([action, name], i) => ({
+export const HOME_ACTIONS = ACTION_ICONS.map(([action, name], index) => ({
   action,
-  id: i + 1,
+  id: index + 1,
   name,
   image: `/media/znv/icons/${action}.svg`,
 }));
@@ -425,16 +425,16 @@ function seedHome(ctx: Ctx): void {
   const insertBanner = db.prepare(
     'INSERT INTO home_banners (site, position, label, link, image, app_action) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  banners.forEach(([title, subtitle, from, to], i) => {
-    const path = `/media/znv/banner/banner-${i + 1}.svg`;
+  banners.forEach(([title, subtitle, from, to], index) => {
+    const path = `/media/znv/banner/banner-${index + 1}.svg`;
     addImage(ctx, path, bannerSvg(title, subtitle, from, to));
-    const catId = i === 3 ? toolsTop : i === 0 ? 5 : 3;
+    const catId = index === 3 ? toolsTop : index === 0 ? 5 : 3;
     for (const site of ['au', 'nz']) {
       const country = site === 'au' ? 'Australia' : 'New Zealand';
       insertBanner.run(
         site,
-        i,
-        i === 1 ? `${title} for ${country}` : title,
+        index,
+        index === 1 ? `${title} for ${country}` : title,
         `/catalog/category/view/id/${catId}`,
         path,
         `product_filter:${catId}`,
@@ -467,12 +467,12 @@ function seedHome(ctx: Ctx): void {
   const insertGroup = db.prepare(
     'INSERT INTO home_groups (id, parent_code, position, name) VALUES (?, ?, ?, ?)',
   );
-  const gp = db.prepare(
+  const insertGroupProduct = db.prepare(
     'INSERT INTO home_group_products (group_id, product_id, position) VALUES (?, ?, ?)',
   );
-  groups.forEach(([code, name, ids], i) => {
-    insertGroup.run(i + 1, code, i, name);
-    ids.forEach((pid, j) => gp.run(i + 1, pid, j));
+  groups.forEach(([code, name, ids], index) => {
+    insertGroup.run(index + 1, code, index, name);
+    ids.forEach((productId, position) => insertGroupProduct.run(index + 1, productId, position));
   });
 }
 
@@ -714,19 +714,19 @@ function seedCustomers(ctx: Ctx): void {
     const statuses =
       acc.orders === 28
         ? RETAIL_STATUSES
-        : Array.from({ length: acc.orders }, (_, i) =>
-            i < 2 ? 'pending' : i < 3 ? 'processing' : i < 6 ? 'shipped' : 'closed',
+        : Array.from({ length: acc.orders }, (_, index) =>
+            index < 2 ? 'pending' : index < 3 ? 'processing' : index < 6 ? 'shipped' : 'closed',
           );
     const bigOrders = new Set([1, 6, 12, 19]);
-    statuses.forEach((status, i) => {
-      const at = SEED_NOW - (i * 4 + rng.int(0, 3)) * 86400000 - rng.int(0, 20) * 3600000;
-      const lines = acc.orders === 28 && bigOrders.has(i) ? 5 + (i % 3) : rng.int(1, 4);
+    statuses.forEach((status, index) => {
+      const at = SEED_NOW - (index * 4 + rng.int(0, 3)) * 86400000 - rng.int(0, 20) * 3600000;
+      const lines = acc.orders === 28 && bigOrders.has(index) ? 5 + (index % 3) : rng.int(1, 4);
       const chosen = new Set<number>();
       while (chosen.size < lines) chosen.add(rng.int(0, products.length - 1));
-      const ship = SHIPPING[acc.site][i % 5 === 0 ? 1 : 0];
-      const pay = PAYMENT_METHODS[i % PAYMENT_METHODS.length];
-      const storeCredit = i % 7 === 3 ? 500 : i % 11 === 5 ? 1000 : 0;
-      const addr = addrs[i % 3 === 2 ? 1 : 0];
+      const ship = SHIPPING[acc.site][index % 5 === 0 ? 1 : 0];
+      const pay = PAYMENT_METHODS[index % PAYMENT_METHODS.length];
+      const storeCredit = index % 7 === 3 ? 500 : index % 11 === 5 ? 1000 : 0;
+      const addr = addrs[index % 3 === 2 ? 1 : 0];
       pending.push({
         site: acc.site,
         at,

@@ -5,7 +5,7 @@ import { field, readForm, text, type Form } from '../http/form';
 import { attachSession } from '../http/session';
 import { siteUrls } from '../http/urls';
 import { owner } from '../routes/common';
-import { shipToTooLong } from '../services/address';
+import { defaultShipTo, shipToTooLong } from '../services/address';
 import { cartRecord, cartTotals, loadCart } from '../services/cart';
 import {
   CART_CHANGED,
@@ -23,9 +23,10 @@ import {
   type ShipTo,
 } from '../services/checkout';
 import { money } from '../services/money';
+import { placedOrder } from '../services/orders';
 import { countries } from '../services/places';
 import type { Sim, Site } from '../types';
-import { CHANNEL_JS, h, jsonForScript, page } from './html';
+import { CHANNEL_JS, escapeHtml, jsonForScript, page } from './html';
 
 // Shown by the app as a snack bar when the page runs inside its web view;
 // in a plain browser the message stays on the page.
@@ -68,28 +69,28 @@ const SPINNER_CSS = `
 const successPath = (site: Site, increment: string) =>
   `/${site}/checkout/onepage/success/${increment}`;
 
-function addressFields(site: string, v: ShipTo): string {
+function addressFields(site: string, shipTo: ShipTo): string {
   const input = (name: keyof ShipTo, label: string, required = true) =>
-    `<label for="${name}">${h(label)}${required ? ' *' : ''}</label>` +
-    `<input id="${name}" name="${name}" value="${h(v[name])}"${required ? ` data-required="${h(label)}"` : ''}>`;
+    `<label for="${name}">${escapeHtml(label)}${required ? ' *' : ''}</label>` +
+    `<input id="${name}" name="${name}" value="${escapeHtml(shipTo[name])}"${required ? ` data-required="${escapeHtml(label)}"` : ''}>`;
   const region =
     site === 'nz'
-      ? `<label for="region">State/Province *</label><input id="region" name="region" value="${h(v.region)}" data-required="State/Province">`
+      ? `<label for="region">State/Province *</label><input id="region" name="region" value="${escapeHtml(shipTo.region)}" data-required="State/Province">`
       : `<label for="region_id">State/Province *</label><select id="region_id" name="region_id" data-required="State/Province">` +
         `<option value="">Please select</option>` +
         AU_REGIONS.map(
-          (r) =>
-            `<option value="${r.id}"${r.id === v.regionId ? ' selected' : ''}>${h(r.name)}</option>`,
+          (option) =>
+            `<option value="${option.id}"${option.id === shipTo.regionId ? ' selected' : ''}>${escapeHtml(option.name)}</option>`,
         ).join('') +
         `</select>`;
   const country =
     `<label for="country_id">Country *</label><select id="country_id" name="country_id" data-required="Country">` +
     // Each site ships within its own country.
     countries(site as 'au' | 'nz')
-      .filter((c) => c.value === (site === 'nz' ? 'NZ' : 'AU'))
+      .filter((option) => option.value === (site === 'nz' ? 'NZ' : 'AU'))
       .map(
-        (c) =>
-          `<option value="${c.value}"${c.value === v.country ? ' selected' : ''}>${h(c.label)}</option>`,
+        (option) =>
+          `<option value="${option.value}"${option.value === shipTo.country ? ' selected' : ''}>${escapeHtml(option.label)}</option>`,
       )
       .join('') +
     `</select>`;
@@ -145,17 +146,14 @@ interface Chosen {
   comment: string;
 }
 
-function keysMatch(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
+function keysMatch(given: string, expected: string): boolean {
+  const givenBytes = Buffer.from(given);
+  const expectedBytes = Buffer.from(expected);
+  return givenBytes.length === expectedBytes.length && timingSafeEqual(givenBytes, expectedBytes);
 }
 
 export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
   const { db } = sim;
-  const defaultAddress = db.prepare(
-    'SELECT * FROM addresses WHERE id = (SELECT default_shipping FROM customers WHERE id = ?)',
-  );
 
   function render(
     req: FastifyRequest,
@@ -164,16 +162,16 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
   ) {
     reply.header('cache-control', 'no-store');
     const header = '<header class="bar">Checkout</header>';
-    const c = req.customer;
-    if (!c) {
+    const customer = req.customer;
+    if (!customer) {
       return page(
         reply,
         'Checkout',
         `${header}<main><div class="card"><h1>Please sign in</h1><p>Sign in to your account to check out.</p></div></main>`,
       );
     }
-    const o = owner(req);
-    const state = loadCart(db, o);
+    const cartOwner = owner(req);
+    const state = loadCart(db, cartOwner);
     if (state.lines.length === 0) {
       return page(
         reply,
@@ -183,73 +181,60 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
         opts.problem ? `${NOTIFY_JS}notify(${jsonForScript(opts.problem)});` : '',
       );
     }
-    let shipTo = opts.shipTo;
-    if (!shipTo) {
-      const a = defaultAddress.get(c.id) as Record<string, string | number> | undefined;
-      shipTo = a
-        ? {
-            firstname: String(a.firstname),
-            lastname: String(a.lastname),
-            company: String(a.company),
-            telephone: String(a.telephone),
-            street1: String(a.street1),
-            street2: String(a.street2),
-            city: String(a.city),
-            region: String(a.region),
-            regionId: Number(a.region_id),
-            postcode: String(a.postcode),
-            country: String(a.country_id),
-          }
-        : { ...blankShipTo(req.site), firstname: c.firstname, lastname: c.lastname };
-    }
+    const shipTo = opts.shipTo ??
+      defaultShipTo(db, customer.id) ?? {
+        ...blankShipTo(req.site),
+        firstname: customer.firstname,
+        lastname: customer.lastname,
+      };
     const chosen = opts.chosen ?? {
       shipping: SHIPPING_METHODS[req.site][0].code,
       payment: '',
       comment: '',
     };
-    const record = cartRecord(state, o, siteUrls(req));
-    const totals = cartTotals(state.lines, o);
+    const record = cartRecord(state, cartOwner, siteUrls(req));
+    const totals = cartTotals(state.lines, cartOwner);
     const rows = record.items
       .map(
-        (i) =>
-          `<tr><td><img class="thumb" src="${h(i.small_image)}" alt=""></td><td>${h(i.name)}<div class="muted">${h(i.sku)}</div></td>` +
-          `<td class="num">${i.qty} × ${money(Math.round(Number(i.price) * 100))}</td>` +
-          `<td class="num">${money(Math.round(Number(i.row_total) * 100))}</td></tr>`,
+        (item) =>
+          `<tr><td><img class="thumb" src="${escapeHtml(item.small_image)}" alt=""></td><td>${escapeHtml(item.name)}<div class="muted">${escapeHtml(item.sku)}</div></td>` +
+          `<td class="num">${item.qty} × ${money(Math.round(Number(item.price) * 100))}</td>` +
+          `<td class="num">${money(Math.round(Number(item.row_total) * 100))}</td></tr>`,
       )
       .join('');
     const radios = (
       name: string,
       items: { code: string; title: string; extra?: string }[],
-      sel: string,
+      selected: string,
       label: string,
     ) =>
       items
         .map(
-          (m) =>
-            `<label class="row"><input type="radio" name="${name}" value="${h(m.code)}" style="width:auto" data-required="${h(label)}"${
-              m.code === sel ? ' checked' : ''
-            }> <span class="grow">${h(m.title)}</span>${m.extra ? `<span>${h(m.extra)}</span>` : ''}</label>`,
+          (method) =>
+            `<label class="row"><input type="radio" name="${name}" value="${escapeHtml(method.code)}" style="width:auto" data-required="${escapeHtml(label)}"${
+              method.code === selected ? ' checked' : ''
+            }> <span class="grow">${escapeHtml(method.title)}</span>${method.extra ? `<span>${escapeHtml(method.extra)}</span>` : ''}</label>`,
         )
         .join('');
     const body =
       `${header}<main>` +
-      `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${h(opts.problem ?? '')}</div>` +
+      `<div id="problems" class="card error" style="display:${opts.problem ? 'block' : 'none'}">${escapeHtml(opts.problem ?? '')}</div>` +
       `<form id="checkout" method="post" action="saveOrder" novalidate>` +
-      `<input type="hidden" name="form_key" value="${h(req.sess!.form_key)}">` +
+      `<input type="hidden" name="form_key" value="${escapeHtml(req.sess!.form_key)}">` +
       // This page's id, and what it shows: the order placed is this cart or none.
       `<input type="hidden" name="checkout_page" value="${newPageId()}">` +
-      `<input type="hidden" name="cart_digest" value="${cartDigest(state.lines, c)}">` +
+      `<input type="hidden" name="cart_digest" value="${cartDigest(state.lines, customer)}">` +
       `<div class="card"><h2>Order summary</h2><table>${rows}</table>` +
       `<p class="num">Subtotal ${money(totals.subtotal)} <span class="muted">+GST</span></p></div>` +
       `<div class="card"><h2>Shipping address</h2>${addressFields(req.site, shipTo)}</div>` +
       `<div class="card"><h2>Shipping method</h2>${radios(
         'shipping_method',
-        SHIPPING_METHODS[req.site].map((m) => ({ ...m, extra: money(m.cents) })),
+        SHIPPING_METHODS[req.site].map((method) => ({ ...method, extra: money(method.cents) })),
         chosen.shipping,
         'Shipping method',
       )}</div>` +
       `<div class="card"><h2>Payment method</h2>${radios('payment_method', PAYMENTS, chosen.payment, 'Payment method')}</div>` +
-      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2" maxlength="${MAX_COMMENT}">${h(chosen.comment)}</textarea></div>` +
+      `<div class="card"><label for="comment">Order comment</label><textarea id="comment" name="comment" rows="2" maxlength="${MAX_COMMENT}">${escapeHtml(chosen.comment)}</textarea></div>` +
       `<button type="submit" id="place-order" style="width:100%"><span class="spinner" aria-hidden="true"></span>Place Order</button>` +
       `</form></main><style>${SPINNER_CSS}</style>`;
     const script =
@@ -269,8 +254,8 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     const form = await readForm(req);
     // The session as it is once the body is in: another post may have placed an order meanwhile.
     attachSession(sim, req);
-    const c = req.customer;
-    if (!c) return render(req, reply);
+    const customer = req.customer;
+    if (!customer) return render(req, reply);
     const chosen: Chosen = {
       shipping: text(form, 'shipping_method'),
       payment: text(form, 'payment_method'),
@@ -280,7 +265,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     const pageId = text(form, 'checkout_page');
     // A page that placed its order already (a double tap, a post sent again) is answered
     // with that order; its form key has been replaced since.
-    const placed = PAGE_ID_RE.test(pageId) ? orderOfPage(db, c.id, pageId) : undefined;
+    const placed = PAGE_ID_RE.test(pageId) ? orderOfPage(db, customer.id, pageId) : undefined;
     if (placed) return reply.redirect(successPath(req.site, placed), 303);
     // The form key ties the post to a page this session was shown.
     if (!keysMatch(field(form, 'form_key') ?? '', req.sess!.form_key)) {
@@ -292,7 +277,10 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     }
     // Another device or tab changed the cart: the page is shown again with what is in it now.
     const digest = text(form, 'cart_digest');
-    if (!PAGE_ID_RE.test(pageId) || digest !== cartDigest(loadCart(db, owner(req)).lines, c)) {
+    if (
+      !PAGE_ID_RE.test(pageId) ||
+      digest !== cartDigest(loadCart(db, owner(req)).lines, customer)
+    ) {
       return render(req, reply, { shipTo, chosen, problem: CART_CHANGED });
     }
     // The address book's limits hold here too.
@@ -317,15 +305,15 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       const increment = placeOrder(
         db,
         owner(req),
-        c,
+        customer,
         { shipTo, shippingMethod: chosen.shipping, paymentMethod: chosen.payment, comment },
         { id: pageId, digest },
       );
       return reply.redirect(successPath(req.site, increment), 303);
-    } catch (e) {
-      if (e instanceof CheckoutError)
-        return render(req, reply, { shipTo, chosen, problem: e.message });
-      throw e;
+    } catch (error) {
+      if (error instanceof CheckoutError)
+        return render(req, reply, { shipTo, chosen, problem: error.message });
+      throw error;
     }
   });
 
@@ -334,12 +322,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
     const increment = (req.params as { '*': string })['*'].replace(/\/$/, '');
     const order =
       req.customer && /^\d{1,12}$/.test(increment)
-        ? (db
-            .prepare(
-              'SELECT increment_id, grand_total FROM orders WHERE increment_id = ? AND customer_id = ?',
-            )
-            .get(increment, req.customer.id) as
-            { increment_id: string; grand_total: number } | undefined)
+        ? placedOrder(db, req.customer.id, increment)
         : undefined;
     return page(
       reply,
@@ -347,7 +330,7 @@ export function registerCheckout(scope: FastifyInstance, sim: Sim): void {
       `<header class="bar">Order received</header><main><div class="card">` +
         `<h1>Thank you for your purchase!</h1>` +
         (order
-          ? `<p>Your order number is <strong id="order-number">${h(order.increment_id)}</strong>.</p>` +
+          ? `<p>Your order number is <strong id="order-number">${escapeHtml(order.increment_id)}</strong>.</p>` +
             `<p>Order total ${money(order.grand_total)} incl. GST. We'll e-mail you a confirmation with the details.</p>`
           : `<p>Your order has been received.</p>`) +
         `</div></main>`,

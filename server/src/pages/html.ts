@@ -2,16 +2,16 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 /** Escapes text for HTML element content and quoted attributes. */
-export function h(s: unknown): string {
-  return String(s ?? '').replace(
+export function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(
     /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
   );
 }
 
 /** JSON for a <script> block, safe against "</script>" inside values. */
-export function jsonForScript(v: unknown): string {
-  return JSON.stringify(v)
+export function jsonForScript(value: unknown): string {
+  return JSON.stringify(value)
     .replace(/</g, '\\u003c')
     .replace(/>/g, '\\u003e')
     .replace(/&/g, '\\u0026');
@@ -61,7 +61,7 @@ export function page(reply: FastifyReply, title: string, body: string, script = 
     .header('content-security-policy', contentSecurityPolicy(nonce));
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${h(title)}</title><style>${BASE_CSS}</style></head>
+<title>${escapeHtml(title)}</title><style>${BASE_CSS}</style></head>
 <body>${body}${nonce ? `<script nonce="${nonce}">${script}</script>` : ''}</body></html>`;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readForm, text } from '../http/form';
 import type { Sim } from '../types';
-import { h, page } from './html';
+import { escapeHtml, page } from './html';
 
 export const HELP_PATH = '/help/';
 export const PASSWORD_RESET_PATH = '/customer/account/forgotpassword/';
@@ -22,10 +22,10 @@ function helpPage(req: FastifyRequest, reply: FastifyReply): string {
   return page(
     reply,
     'Help & Info',
-    `<header class="bar">Zunova Parts ${h(country)}</header><main>
+    `<header class="bar">Zunova Parts ${escapeHtml(country)}</header><main>
 <h1>Help &amp; Info</h1>
 <section class="card"><h2>Ordering</h2><p>Prices are in ${currency} and include GST for retail customers. Business partners see their own prices once signed in.</p></section>
-<section class="card"><h2>Shipping</h2><p>Orders placed before 2 pm on a business day leave the same day. We ship within ${h(country)} only.</p></section>
+<section class="card"><h2>Shipping</h2><p>Orders placed before 2 pm on a business day leave the same day. We ship within ${escapeHtml(country)} only.</p></section>
 <section class="card"><h2>Returns and warranty</h2><p>Parts can be returned unused within 30 days. Claim a faulty part with a warranty claim from your account.</p></section>
 </main>`,
   );
@@ -40,8 +40,8 @@ function resetPage(reply: FastifyReply, message = '', email = ''): string {
 <form class="card" method="post">
 <p class="muted">Enter the e-mail address of your account and we will send you a link to set a new password.</p>
 <label for="email">Email address *</label>
-<input id="email" name="email" type="email" autocomplete="email" required value="${h(email)}">
-<p id="message" role="status"${message ? '' : ' hidden'}>${h(message)}</p>
+<input id="email" name="email" type="email" autocomplete="email" required value="${escapeHtml(email)}">
+<p id="message" role="status"${message ? '' : ' hidden'}>${escapeHtml(message)}</p>
 <p><button type="submit">Reset my password</button></p>
 </form></main>`,
   );

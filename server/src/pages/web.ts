@@ -6,7 +6,7 @@ import { DEMO_ACCOUNTS } from '../db/seed';
 import { envelope } from '../http/envelope';
 import { origin } from '../http/urls';
 import { chatPage } from './chat';
-import { h, page } from './html';
+import { escapeHtml, page } from './html';
 
 const SITE_PATH = /^\/(au|nz)(?:[/?#]|$)/;
 // The bundler names its output after the content ("index-<hash>.js",
@@ -72,15 +72,15 @@ export async function registerWeb(app: FastifyInstance, webDir: string | null): 
     app.get('/', async (req, reply) => {
       const base = origin(req);
       const accounts = DEMO_ACCOUNTS.map(
-        (a) =>
-          `<tr><td>${a.site.toUpperCase()}</td><td>${h(a.email)}</td><td>${h(a.password)}</td></tr>`,
+        (account) =>
+          `<tr><td>${account.site.toUpperCase()}</td><td>${escapeHtml(account.email)}</td><td>${escapeHtml(account.password)}</td></tr>`,
       ).join('');
       return reply.send(
         page(
           reply,
           'Zunova shop simulator',
           `<header class="bar">Zunova shop simulator</header><main>
-           <div class="card"><h2>Sites</h2><p>Australia: <code>${h(base)}/au</code><br>New Zealand: <code>${h(base)}/nz</code></p>
+           <div class="card"><h2>Sites</h2><p>Australia: <code>${escapeHtml(base)}/au</code><br>New Zealand: <code>${escapeHtml(base)}/nz</code></p>
            <p class="muted">No web build found; run <code>npm run build:web</code> to serve the app here.</p></div>
            <div class="card"><h2>Demo accounts</h2><table><tr><th>Site</th><th>E-mail</th><th>Password</th></tr>${accounts}</table></div>
            </main>`,

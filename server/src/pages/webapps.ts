@@ -2,9 +2,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, ok } from '../http/envelope';
 import { field, posInt, queryForm } from '../http/form';
 import { attachSession } from '../http/session';
-import { siteUrl } from '../http/urls';
-import { sqlDate, localDate } from '../services/dates';
+import { siteUrls } from '../http/urls';
 import { fullName } from '../services/names';
+import { trackOrder } from '../services/orders';
+import { addRequest, listRequests, REQUEST_KINDS } from '../services/service_requests';
+import { addStockAlert, stockUpdates } from '../services/stock';
 import type { Sim } from '../types';
 import { CHANNEL_JS, page } from './html';
 
@@ -20,16 +22,6 @@ export const WEB_APP_PAGES = [
   'board_repair_list',
   'ticket_list',
 ] as const;
-
-// Without a prototype, so a kind such as "__proto__" or "toString" finds nothing.
-export const REQUEST_KINDS: Readonly<
-  Record<string, { prefix: string; title: string } | undefined>
-> = Object.assign(Object.create(null) as object, {
-  board_repair: { prefix: 'BR', title: 'Board Repair' },
-  lcd_buyback: { prefix: 'LB', title: 'LCD Buyback' },
-  warranty_claim: { prefix: 'WC', title: 'Warranty Claim' },
-  ticket: { prefix: 'TK', title: 'Help Ticket' },
-});
 
 const STYLE_EXTRA = `
 nav{display:flex;gap:6px;flex-wrap:wrap;margin:0 0 12px}nav a{font-size:12px;color:#1864ab}
@@ -146,15 +138,7 @@ function guard(req: FastifyRequest, reply: FastifyReply) {
   return null;
 }
 
-function trackingNumber(increment: string): string {
-  let n = 0;
-  for (const ch of increment) n = (n * 31 + ch.charCodeAt(0)) % 1e9;
-  return `ZN${String(n).padStart(9, '0')}AU`;
-}
-
 export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
-  const { db } = sim;
-
   scope.get('/media/znv/api2/webview/index.html', async (req, reply) => {
     reply.header('cache-control', 'no-store');
     return page(
@@ -193,139 +177,63 @@ export function registerWebApps(scope: FastifyInstance, sim: Sim): void {
     );
 
     api.get('/webapp/api/track', async (req) => {
-      const q = queryForm(req);
-      const order = (field(q, 'order') ?? '').trim().replace(/^#/, '');
-      const email = (field(q, 'email') ?? '').trim();
-      const row = db
-        .prepare(
-          'SELECT increment_id, status, created_at, site, shipping_description, customer_id, email FROM orders WHERE site = ? AND increment_id = ?',
-        )
-        .get(req.site, order) as
-        | {
-            increment_id: string;
-            status: string;
-            created_at: string;
-            site: string;
-            shipping_description: string;
-            customer_id: number;
-            email: string;
-          }
-        | undefined;
-      // A guest proves the order with its e-mail; a customer sees their own orders.
-      const mine = row && req.customer?.id === row.customer_id;
-      const proven = row && email && row.email.toLowerCase() === email.toLowerCase();
-      if (!row || !(mine || proven)) {
+      const query = queryForm(req);
+      const order = (field(query, 'order') ?? '').trim().replace(/^#/, '');
+      const email = (field(query, 'email') ?? '').trim();
+      const tracked = trackOrder(sim.db, req.site, order, {
+        customerId: req.customer?.id ?? null,
+        email,
+      });
+      if (!tracked) {
         return fail(404, 'We could not find an order with that number and e-mail address.');
       }
-      const shipped = row.status === 'shipped' || row.status === 'closed';
-      return ok({
-        increment_id: row.increment_id,
-        status: row.status,
-        created_at: localDate(row.created_at, row.site),
-        shipping_description: row.shipping_description,
-        tracking_number: shipped ? trackingNumber(row.increment_id) : '',
-      });
+      return ok(tracked);
     });
 
     api.get('/webapp/api/requests', async (req, reply) => {
-      const c = guard(req, reply);
-      if (!c) return reply;
+      const customer = guard(req, reply);
+      if (!customer) return reply;
       const kind = field(queryForm(req), 'kind') ?? '';
       if (!REQUEST_KINDS[kind]) return fail(400, 'Unknown kind of request.');
-      const rows = db
-        .prepare(
-          'SELECT reference, subject, status, created_at FROM service_requests WHERE customer_id = ? AND kind = ? ORDER BY id DESC',
-        )
-        .all(c.id, kind) as {
-        reference: string;
-        subject: string;
-        status: string;
-        created_at: string;
-      }[];
-      return ok(rows.map((r) => ({ ...r, created_at: localDate(r.created_at, req.site) })));
+      return ok(listRequests(sim.db, req.site, customer.id, kind));
     });
 
     api.post('/webapp/api/requests', async (req, reply) => {
-      const c = guard(req, reply);
-      if (!c) return reply;
-      const b = (req.body ?? {}) as Record<string, unknown>;
-      const kind = typeof b.kind === 'string' ? b.kind : '';
-      const subject = typeof b.subject === 'string' ? b.subject.trim() : '';
-      const detail = typeof b.detail === 'string' ? b.detail.trim() : '';
-      const kindInfo = REQUEST_KINDS[kind];
-      if (!kindInfo) return fail(400, 'Unknown kind of request.');
+      const customer = guard(req, reply);
+      if (!customer) return reply;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const kind = typeof body.kind === 'string' ? body.kind : '';
+      const subject = typeof body.subject === 'string' ? body.subject.trim() : '';
+      const detail = typeof body.detail === 'string' ? body.detail.trim() : '';
+      if (!REQUEST_KINDS[kind]) return fail(400, 'Unknown kind of request.');
       if (!subject || subject.length > 200)
         return fail(400, 'Please give a subject of at most 200 characters.');
       if (!detail || detail.length > 4000)
         return fail(400, 'Please describe the request in at most 4000 characters.');
-      const ref = db.transaction(() => {
-        const n = (db.prepare('SELECT COUNT(*) AS n FROM service_requests').get() as { n: number })
-          .n;
-        const reference = `${kindInfo.prefix}-${20001 + n}`;
-        db.prepare(
-          `INSERT INTO service_requests (site, customer_id, kind, reference, subject, detail, status, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, 'open', ?)`,
-        ).run(req.site, c.id, kind, reference, subject, detail, sqlDate());
-        return reference;
-      })();
-      return ok({ reference: ref }, `Thank you. Your reference is ${ref}.`);
+      const reference = addRequest(sim.db, {
+        site: req.site,
+        customerId: customer.id,
+        kind,
+        subject,
+        detail,
+      });
+      return ok({ reference }, `Thank you. Your reference is ${reference}.`);
     });
 
-    api.get('/webapp/api/stock', async (req) => {
-      // Sold-out colours are shown under their parent product, which the app can open.
-      const rows = db
-        .prepare(
-          `SELECT * FROM (
-             SELECT COALESCE(v.parent_id, v.id) AS id, v.name, v.sku, 0 AS in_stock,
-                    (SELECT m.path FROM product_media m WHERE m.product_id = v.id ORDER BY m.position LIMIT 1) AS image
-               FROM products v WHERE v.stock_qty = 0 AND (v.visible = 1 OR v.parent_id IS NOT NULL)
-              ORDER BY v.id LIMIT 15)
-           UNION ALL SELECT * FROM (
-             SELECT p.id, p.name, p.sku, 1 AS in_stock,
-                    (SELECT m.path FROM product_media m WHERE m.product_id = p.id ORDER BY m.position LIMIT 1) AS image
-               FROM products p WHERE p.visible = 1 AND p.stock_qty > 0 ORDER BY p.created_at DESC, p.id LIMIT 10)`,
-        )
-        .all() as {
-        id: number;
-        name: string;
-        sku: string;
-        in_stock: number;
-        image: string | null;
-      }[];
-      const alerted = new Set(
-        req.customer
-          ? (
-              db
-                .prepare('SELECT product_id FROM stock_alerts WHERE customer_id = ?')
-                .all(req.customer.id) as { product_id: number }[]
-            ).map((r) => r.product_id)
-          : [],
-      );
-      return ok(
-        rows.map((r) => ({
-          id: String(r.id),
-          name: r.name,
-          sku: r.sku,
-          in_stock: r.in_stock === 1,
-          alerted: alerted.has(r.id),
-          thumbnail: siteUrl(req, r.image ?? ''),
-        })),
-      );
-    });
+    api.get('/webapp/api/stock', async (req) =>
+      ok(stockUpdates(sim.db, req.customer?.id ?? null, siteUrls(req))),
+    );
 
     api.post('/webapp/api/stock/alert', async (req, reply) => {
-      const c = guard(req, reply);
-      if (!c) return reply;
+      const customer = guard(req, reply);
+      if (!customer) return reply;
       const given = (req.body as Record<string, unknown> | null)?.product_id;
       // A product id is text or a number; a list or an object is no id.
       const id =
         typeof given === 'string' || typeof given === 'number' ? posInt(String(given)) : undefined;
-      if (id === undefined || !db.prepare('SELECT 1 FROM products WHERE id = ?').get(id)) {
+      if (id === undefined || !addStockAlert(sim.db, customer.id, id)) {
         return fail(404, 'The product was not found.');
       }
-      db.prepare(
-        'INSERT OR IGNORE INTO stock_alerts (customer_id, product_id, created_at) VALUES (?, ?, ?)',
-      ).run(c.id, id, sqlDate());
       return ok(true, "We'll e-mail you when it is back in stock.");
     });
   });

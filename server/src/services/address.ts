@@ -138,6 +138,28 @@ export function findAddress(db: Database, customerId: number, id: number): Addre
   ) as AddressRow | undefined;
 }
 
+/** The customer's default shipping address as an order ships to it. */
+export function defaultShipTo(db: Database, customerId: number): ShipTo | undefined {
+  const address = stmt(
+    db,
+    'SELECT * FROM addresses WHERE id = (SELECT default_shipping FROM customers WHERE id = ?)',
+  ).get(customerId) as AddressRow | undefined;
+  if (!address) return undefined;
+  return {
+    firstname: address.firstname,
+    lastname: address.lastname,
+    company: address.company,
+    telephone: address.telephone,
+    street1: address.street1,
+    street2: address.street2,
+    city: address.city,
+    region: address.region,
+    regionId: address.region_id,
+    postcode: address.postcode,
+    country: address.country_id,
+  };
+}
+
 /**
  * Moves the customer's defaults for one address: true makes it the default,
  * false only unsets it when it was the default, undefined leaves it.

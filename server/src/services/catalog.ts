@@ -84,6 +84,11 @@ export function categoryExists(db: Database, id: number): boolean {
   return !!stmt(db, 'SELECT 1 FROM categories WHERE id = ?').get(id);
 }
 
+export function findCategory(db: Database, id: number): { id: number; name: string } | undefined {
+  return stmt(db, 'SELECT id, name FROM categories WHERE id = ?').get(id) as
+    { id: number; name: string } | undefined;
+}
+
 // ---------- listing ----------
 
 export const PRICE_RANGES = [
@@ -364,12 +369,12 @@ export function productView(
     description: product.description,
     is_in_stock: product.stock_qty > 0,
     is_saleable: product.stock_qty > 0,
-    media_gallery: media.map((picture, i) => ({
+    media_gallery: media.map((picture, index) => ({
       id: String(picture.id),
       label: picture.label,
       position: String(picture.position),
       disabled: '0',
-      defaultimg: i === 0 ? '1' : '0',
+      defaultimg: index === 0 ? '1' : '0',
       selectorbase: picture.color_id ? String(picture.color_id) : '',
       selectormore: '',
       url: url(picture.path),

@@ -8,6 +8,7 @@ import { sqlDate } from './dates';
 import { CURRENCY, orderTotals, taxOf } from './money';
 import { fullName } from './names';
 import { auRegion, siteCountry } from './places';
+import { setFormKey } from './sessions';
 
 export const SHIPPING_METHODS: Record<Site, { code: string; title: string; cents: number }[]> = {
   au: [
@@ -72,8 +73,13 @@ export const PAGE_ID_RE = /^[0-9a-f]{32}$/;
  */
 export function cartDigest(lines: LineRow[], customer: CustomerRow | null): string {
   const shown = lines
-    .map((l) => [l.product_id, l.parent_product_id ?? 0, l.qty, unitPrice(l, customer)])
-    .sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+    .map((line) => [
+      line.product_id,
+      line.parent_product_id ?? 0,
+      line.qty,
+      unitPrice(line, customer),
+    ])
+    .sort((left, right) => left[0] - right[0] || left[1] - right[1]);
   return createHash('sha256').update(JSON.stringify(shown)).digest('hex').slice(0, 32);
 }
 
@@ -97,17 +103,19 @@ export const REQUIRED_FIELDS: [keyof ShipTo, string][] = [
 ];
 
 /** The labels of what is missing or wrong; empty when the order can be placed. */
-export function checkOrder(site: Site, p: PlaceOrder): string[] {
+export function checkOrder(site: Site, order: PlaceOrder): string[] {
   const problems: string[] = [];
-  for (const [k, label] of REQUIRED_FIELDS) if (!String(p.shipTo[k]).trim()) problems.push(label);
+  const { shipTo } = order;
+  for (const [key, label] of REQUIRED_FIELDS) if (!String(shipTo[key]).trim()) problems.push(label);
   // Each site ships within its own country.
-  if (p.shipTo.country !== siteCountry(site)) problems.push('Country');
-  else if (p.shipTo.country === 'AU' ? !auRegion(p.shipTo.regionId) : !p.shipTo.region.trim()) {
+  if (shipTo.country !== siteCountry(site)) problems.push('Country');
+  else if (shipTo.country === 'AU' ? !auRegion(shipTo.regionId) : !shipTo.region.trim()) {
     problems.push('State/Province');
   }
-  if (!SHIPPING_METHODS[site].some((m) => m.code === p.shippingMethod))
+  if (!SHIPPING_METHODS[site].some((method) => method.code === order.shippingMethod))
     problems.push('Shipping method');
-  if (!PAYMENTS.some((m) => m.code === p.paymentMethod)) problems.push('Payment method');
+  if (!PAYMENTS.some((method) => method.code === order.paymentMethod))
+    problems.push('Payment method');
   return problems;
 }
 
@@ -133,7 +141,7 @@ export function placeOrder(
   db: Database,
   owner: Owner,
   customer: CustomerRow,
-  p: PlaceOrder,
+  order: PlaceOrder,
   page: CheckoutPage,
 ): string {
   const place = db.transaction(() => {
@@ -143,98 +151,98 @@ export function placeOrder(
     if (!quote || lines.length === 0 || cartDigest(lines, owner.customer) !== page.digest) {
       throw new CartChangedError();
     }
-    for (const l of lines) {
-      if (l.stock_qty < l.qty) {
-        throw new CheckoutError(`Only ${l.stock_qty} of "${l.name}" are left in stock.`);
+    for (const line of lines) {
+      if (line.stock_qty < line.qty) {
+        throw new CheckoutError(`Only ${line.stock_qty} of "${line.name}" are left in stock.`);
       }
     }
-    const ship = SHIPPING_METHODS[owner.site].find((m) => m.code === p.shippingMethod)!;
-    const pay = PAYMENTS.find((m) => m.code === p.paymentMethod)!;
+    const { shipTo } = order;
+    const ship = SHIPPING_METHODS[owner.site].find(
+      (method) => method.code === order.shippingMethod,
+    )!;
+    const pay = PAYMENTS.find((method) => method.code === order.paymentMethod)!;
     const totals = cartTotals(lines, owner);
     const { tax, grand } = orderTotals(owner.site, totals.subtotal, ship.cents);
-    const last = db
-      .prepare('SELECT MAX(CAST(increment_id AS INTEGER)) AS n FROM orders WHERE site = ?')
-      .get(owner.site) as { n: number | null };
-    const increment = String((last.n ?? (owner.site === 'au' ? 100000100 : 200000100)) + 1);
+    const last = stmt(
+      db,
+      'SELECT MAX(CAST(increment_id AS INTEGER)) AS number FROM orders WHERE site = ?',
+    ).get(owner.site) as { number: number | null };
+    const increment = String((last.number ?? (owner.site === 'au' ? 100000100 : 200000100)) + 1);
     const paid = PAID_AT_ONCE.has(pay.code);
-    const region = p.shipTo.country === 'AU' ? auRegion(p.shipTo.regionId)!.name : p.shipTo.region;
+    const region = shipTo.country === 'AU' ? auRegion(shipTo.regionId)!.name : shipTo.region;
     const orderId = Number(
-      db
-        .prepare(
-          `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
+      stmt(
+        db,
+        `INSERT INTO orders (site, increment_id, customer_id, status, firstname, lastname, email, subtotal,
             shipping_amount, tax, store_credit, grand_total, total_paid, total_qty, currency, shipping_method,
             shipping_description, payment_method, payment_title, ship_name, ship_company, ship_telephone,
             ship_street1, ship_street2, ship_city, ship_state, ship_postcode, ship_country, created_at,
             comment, checkout_page)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          owner.site,
-          increment,
-          customer.id,
-          paid ? 'processing' : 'pending',
-          customer.firstname,
-          customer.lastname,
-          customer.email,
-          totals.subtotal,
-          ship.cents,
-          tax,
-          grand,
-          paid ? grand : 0,
-          totals.qty,
-          CURRENCY[owner.site],
-          ship.code,
-          ship.title,
-          pay.code,
-          pay.title,
-          fullName(p.shipTo),
-          p.shipTo.company,
-          p.shipTo.telephone,
-          p.shipTo.street1,
-          p.shipTo.street2,
-          p.shipTo.city,
-          region,
-          p.shipTo.postcode,
-          p.shipTo.country,
-          sqlDate(),
-          p.comment,
-          page.id,
-        ).lastInsertRowid,
+      ).run(
+        owner.site,
+        increment,
+        customer.id,
+        paid ? 'processing' : 'pending',
+        customer.firstname,
+        customer.lastname,
+        customer.email,
+        totals.subtotal,
+        ship.cents,
+        tax,
+        grand,
+        paid ? grand : 0,
+        totals.qty,
+        CURRENCY[owner.site],
+        ship.code,
+        ship.title,
+        pay.code,
+        pay.title,
+        fullName(shipTo),
+        shipTo.company,
+        shipTo.telephone,
+        shipTo.street1,
+        shipTo.street2,
+        shipTo.city,
+        region,
+        shipTo.postcode,
+        shipTo.country,
+        sqlDate(),
+        order.comment,
+        page.id,
+      ).lastInsertRowid,
     );
-    const item = db.prepare(
+    const item = stmt(
+      db,
       `INSERT INTO order_items (order_id, product_id, sku, name, color, price, qty, qty_shipped, qty_canceled,
         tax_amount, row_total, image) VALUES (?, ?, ?, ?, ?, ?, ?, 0, 0, ?, ?, ?)`,
     );
-    const stock = db.prepare('UPDATE products SET stock_qty = stock_qty - ? WHERE id = ?');
-    const parentStock = db.prepare(
+    const stock = stmt(db, 'UPDATE products SET stock_qty = stock_qty - ? WHERE id = ?');
+    const parentStock = stmt(
+      db,
       `UPDATE products SET stock_qty = (SELECT COALESCE(SUM(v.stock_qty), 0) FROM products v
         WHERE v.parent_id = products.id) WHERE id = ?`,
     );
-    for (const l of lines) {
-      const price = unitPrice(l, owner.customer);
+    for (const line of lines) {
+      const price = unitPrice(line, owner.customer);
       item.run(
         orderId,
-        l.product_id,
-        l.sku,
-        l.name,
-        l.color_label,
+        line.product_id,
+        line.sku,
+        line.name,
+        line.color_label,
         price,
-        l.qty,
-        taxOf(owner.site, price * l.qty),
-        price * l.qty,
-        l.image ?? '',
+        line.qty,
+        taxOf(owner.site, price * line.qty),
+        price * line.qty,
+        line.image ?? '',
       );
-      stock.run(l.qty, l.product_id);
-      if (l.parent_product_id) parentStock.run(l.parent_product_id);
+      stock.run(line.qty, line.product_id);
+      if (line.parent_product_id) parentStock.run(line.parent_product_id);
     }
-    db.prepare('DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
+    stmt(db, 'DELETE FROM quote_items WHERE quote_id = ?').run(quote.id);
     // A page shown before this order cannot place another one.
-    if (owner.session) {
-      stmt(db, 'UPDATE sessions SET form_key = ? WHERE id_hash = ?').run(
-        randomBytes(12).toString('hex'),
-        owner.session.id_hash,
-      );
-    }
+    if (owner.session) setFormKey(db, owner.session.id_hash, randomBytes(12).toString('hex'));
     return increment;
   });
   // IMMEDIATE: the write lock is taken before the first read, so no other writer slips in

@@ -222,3 +222,58 @@ export function viewOrder(
     items: items.map((item) => itemRecord(item, url)),
   };
 }
+
+/** The number and total of the customer's order with that number, for the success page. */
+export function placedOrder(
+  db: Database,
+  customerId: number,
+  increment: string,
+): { increment_id: string; grand_total: number } | undefined {
+  return stmt(
+    db,
+    'SELECT increment_id, grand_total FROM orders WHERE increment_id = ? AND customer_id = ?',
+  ).get(increment, customerId) as { increment_id: string; grand_total: number } | undefined;
+}
+
+function trackingNumber(increment: string): string {
+  let hash = 0;
+  for (const char of increment) hash = (hash * 31 + char.charCodeAt(0)) % 1e9;
+  return `ZN${String(hash).padStart(9, '0')}AU`;
+}
+
+/** Who asks to track an order: a guest proves it with its e-mail, a customer sees their own. */
+export interface Tracker {
+  customerId: number | null;
+  email: string;
+}
+
+/** What order tracking shows of the site's order with that number; null unless found and proven. */
+export function trackOrder(db: Database, site: Site, increment: string, tracker: Tracker) {
+  const order = stmt(
+    db,
+    'SELECT increment_id, status, created_at, site, shipping_description, customer_id, email FROM orders WHERE site = ? AND increment_id = ?',
+  ).get(site, increment) as
+    | Pick<
+        OrderRow,
+        | 'increment_id'
+        | 'status'
+        | 'created_at'
+        | 'site'
+        | 'shipping_description'
+        | 'customer_id'
+        | 'email'
+      >
+    | undefined;
+  if (!order) return null;
+  const mine = tracker.customerId === order.customer_id;
+  const proven = !!tracker.email && order.email.toLowerCase() === tracker.email.toLowerCase();
+  if (!(mine || proven)) return null;
+  const shipped = order.status === 'shipped' || order.status === 'closed';
+  return {
+    increment_id: order.increment_id,
+    status: order.status,
+    created_at: localDate(order.created_at, order.site),
+    shipping_description: order.shipping_description,
+    tracking_number: shipped ? trackingNumber(order.increment_id) : '',
+  };
+}

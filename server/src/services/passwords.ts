@@ -2,9 +2,9 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } 
 
 // scrypt with a per-password salt; the parameters travel with the hash so
 // they can be raised later without breaking stored passwords.
-const N = 16384;
-const R = 8;
-const P = 1;
+const COST = 16384;
+const BLOCK_SIZE = 8;
+const PARALLELISM = 1;
 const KEYLEN = 32;
 
 // The thread pool also checks every request's X-sign and compresses answers, so a burst of
@@ -30,7 +30,7 @@ async function scryptAsync(password: string, salt: Buffer, keylen: number, opts:
 }
 
 function encode(salt: Buffer, key: Buffer): string {
-  return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
+  return `scrypt$${COST}$${BLOCK_SIZE}$${PARALLELISM}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
 /**
@@ -39,13 +39,19 @@ function encode(salt: Buffer, key: Buffer): string {
  */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return encode(salt, await scryptAsync(password, salt, KEYLEN, { N, r: R, p: P }));
+  return encode(
+    salt,
+    await scryptAsync(password, salt, KEYLEN, { N: COST, r: BLOCK_SIZE, p: PARALLELISM }),
+  );
 }
 
 /** For seeding at start-up, where nothing else waits. */
 export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16);
-  return encode(salt, scryptSync(password, salt, KEYLEN, { N, r: R, p: P }));
+  return encode(
+    salt,
+    scryptSync(password, salt, KEYLEN, { N: COST, r: BLOCK_SIZE, p: PARALLELISM }),
+  );
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useScreenUnits, type Scaled } from './units';
+import { type ScreenUnits, useScreenUnits, type Scaled } from './units';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -49,5 +49,30 @@ describe('scaled', () => {
     expect(result.current).not.toBe(first);
     expect(result.current).toMatchObject({ padding: 30, minHeight: 52 });
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a prop-given size through, and builds again only when it changes', () => {
+    resize(750, 812);
+    const build = jest.fn<ViewStyle, [ScreenUnits, { side: number; round?: boolean }]>(
+      ({ w }, { side, round }) => ({ width: w(side), borderRadius: round ? w(side / 2) : 0 }),
+    );
+    const $box: Scaled<ViewStyle, { side: number; round?: boolean }> = build;
+    const { result, rerender } = renderHook(
+      ({ side, round }: { side: number; round?: boolean }) =>
+        useScreenUnits().scaled($box, { side, round }),
+      { initialProps: { side: 30, round: false } },
+    );
+    const first = result.current;
+    expect(first).toEqual({ width: 60, borderRadius: 0 });
+    // A new but equal arguments object is the same request.
+    rerender({ side: 30, round: false });
+    expect(result.current).toBe(first);
+    expect(build).toHaveBeenCalledTimes(1);
+
+    rerender({ side: 30, round: true });
+    expect(result.current).toEqual({ width: 60, borderRadius: 30 });
+    rerender({ side: 40 });
+    expect(result.current).toEqual({ width: 80, borderRadius: 0 });
+    expect(build).toHaveBeenCalledTimes(3);
   });
 });

@@ -177,7 +177,13 @@ describe('HttpUtil against the simulator', () => {
 
 describe('HttpUtil without a usable server', () => {
   it('reports a server that accepts but never answers as a connect timeout', async () => {
-    const silent = net.createServer(() => {});
+    // Holds each connection open without a word; closed with the server below, so that no
+    // accepted socket outlives the test and keeps Jest from exiting.
+    const accepted = new Set<net.Socket>();
+    const silent = net.createServer((socket) => {
+      accepted.add(socket);
+      socket.once('close', () => accepted.delete(socket));
+    });
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const port = (silent.address() as net.AddressInfo).port;
     try {
@@ -187,7 +193,8 @@ describe('HttpUtil without a usable server', () => {
       expect([failure.entity.code, failure.entity.message]).toEqual([-1, 'Connection timed out']);
       expect(shown()).toBe('Request server error [-1]');
     } finally {
-      silent.close();
+      for (const socket of accepted) socket.destroy();
+      await new Promise((resolve) => silent.close(resolve));
     }
   });
 

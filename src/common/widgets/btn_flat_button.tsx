@@ -1,7 +1,7 @@
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 interface FlatButtonOptions {
   /** Width in w units. */
@@ -39,32 +39,27 @@ function FlatButton({
   borderRadius = 6,
   borderWidth = 0,
 }: FlatButtonProps) {
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
+  const size = scaled($size, { width, height });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPressed}
-      style={({ pressed }) => ({
-        width: w(width),
-        height: h(height),
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: pressed ? Colors.primaryPressed : gbColor,
-        borderColor,
-        borderRadius,
-        borderWidth,
-      })}
+      style={({ pressed }) => [
+        $button,
+        size,
+        {
+          backgroundColor: pressed ? Colors.primaryPressed : gbColor,
+          borderColor,
+          borderRadius,
+          borderWidth,
+        },
+      ]}
     >
       <Text
         numberOfLines={1}
-        style={{
-          color: fontColor,
-          fontSize: sp(fontSize),
-          fontWeight,
-          lineHeight: sp(fontSize),
-          textAlign: 'center',
-        }}
+        style={[$label, scaled($labelSize, fontSize), { color: fontColor, fontWeight }]}
       >
         {title}
       </Text>
@@ -80,3 +75,18 @@ export function btnFlatButtonWidget(
 ) {
   return <FlatButton onPressed={onPressed} title={title} {...options} />;
 }
+
+const $button: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+
+const $size: Scaled<ViewStyle, { width: number; height: number }> = ({ w, h }, size) => ({
+  width: w(size.width),
+  height: h(size.height),
+});
+
+const $label: TextStyle = { textAlign: 'center' };
+
+/** One line exactly as high as the text. */
+const $labelSize: Scaled<TextStyle, number> = ({ sp }, fontSize) => ({
+  fontSize: sp(fontSize),
+  lineHeight: sp(fontSize),
+});

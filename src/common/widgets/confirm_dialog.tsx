@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { Confirm } from '@/common/utils/confirm';
 
 /** The question `Confirm.ask` puts, with "Cancel" and its own button; mounted once. */
 export const ConfirmDialog = observer(function ConfirmDialog() {
   const question = Confirm.state.current;
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const cancel = () => Confirm.state.settle(false);
   return (
     <Modal
@@ -25,17 +25,17 @@ export const ConfirmDialog = observer(function ConfirmDialog() {
             key={question.id}
             testID="confirm-dialog"
             accessibilityViewIsModal
-            style={[$box, { padding: w(20), marginHorizontal: w(32) }]}
+            style={scaled($box)}
           >
-            <Text style={[$message, { fontSize: sp(16) }]}>{question.message}</Text>
-            <View style={[$buttons, { marginTop: w(20), gap: w(8) }]}>
+            <Text style={scaled($message)}>{question.message}</Text>
+            <View style={scaled($buttons)}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
                 onPress={cancel}
                 style={$button}
               >
-                <Text style={[$cancel, { fontSize: sp(15) }]}>Cancel</Text>
+                <Text style={scaled($cancel)}>Cancel</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
@@ -43,7 +43,7 @@ export const ConfirmDialog = observer(function ConfirmDialog() {
                 onPress={() => Confirm.state.settle(true)}
                 style={$button}
               >
-                <Text style={[$confirm, { fontSize: sp(15) }]}>{question.confirmTitle}</Text>
+                <Text style={scaled($confirm)}>{question.confirmTitle}</Text>
               </Pressable>
             </View>
           </View>
@@ -59,9 +59,20 @@ const $backdrop: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: 'rgba(0,0,0,0.4)',
 };
-const $box: ViewStyle = { alignSelf: 'stretch', backgroundColor: Colors.white, borderRadius: 10 };
-const $message: TextStyle = { color: Colors.text };
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' };
+const $box: Scaled<ViewStyle> = ({ w }) => ({
+  alignSelf: 'stretch',
+  backgroundColor: Colors.white,
+  borderRadius: 10,
+  padding: w(20),
+  marginHorizontal: w(32),
+});
+const $message: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.text, fontSize: sp(16) });
+const $buttons: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  marginTop: w(20),
+  gap: w(8),
+});
 const $button: ViewStyle = {
   minHeight: 44,
   minWidth: 64,
@@ -69,5 +80,9 @@ const $button: ViewStyle = {
   justifyContent: 'center',
   alignItems: 'center',
 };
-const $cancel: TextStyle = { color: Colors.textGrey };
-const $confirm: TextStyle = { color: Colors.danger, fontWeight: '600' };
+const $cancel: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.textGrey, fontSize: sp(15) });
+const $confirm: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.danger,
+  fontWeight: '600',
+  fontSize: sp(15),
+});

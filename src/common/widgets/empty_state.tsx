@@ -1,7 +1,7 @@
 import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 interface EmptyStateProps {
   /** The one line that says the list is empty ("No saved addresses."). */
@@ -15,13 +15,10 @@ interface EmptyStateProps {
  * on. Pass it as a list's empty component or in place of the list.
  */
 export function EmptyState({ text, action }: EmptyStateProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
-    <View
-      testID="empty-state"
-      style={[$root, { paddingVertical: w(40), paddingHorizontal: w(24) }]}
-    >
-      <Text accessibilityRole="text" style={[$text, { fontSize: sp(15) }]}>
+    <View testID="empty-state" style={scaled($root)}>
+      <Text accessibilityRole="text" style={scaled($text)}>
         {text}
       </Text>
       {action ? (
@@ -30,22 +27,37 @@ export function EmptyState({ text, action }: EmptyStateProps) {
           accessibilityLabel={action.title}
           onPress={action.onPressed}
           hitSlop={8}
-          style={[$button, { marginTop: w(14), paddingHorizontal: w(18) }]}
+          style={scaled($button)}
         >
-          <Text style={[$buttonText, { fontSize: sp(15) }]}>{action.title}</Text>
+          <Text style={scaled($buttonText)}>{action.title}</Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const $root: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
-const $text: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
-const $button: ViewStyle = {
+const $root: Scaled<ViewStyle> = ({ w }) => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: w(40),
+  paddingHorizontal: w(24),
+});
+const $text: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.textGrey,
+  textAlign: 'center',
+  fontSize: sp(15),
+});
+const $button: Scaled<ViewStyle> = ({ w }) => ({
   minHeight: 44,
   justifyContent: 'center',
   borderRadius: 6,
   borderWidth: 1,
   borderColor: Colors.primary,
-};
-const $buttonText: TextStyle = { color: Colors.primary, fontWeight: '600' };
+  marginTop: w(14),
+  paddingHorizontal: w(18),
+});
+const $buttonText: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.primary,
+  fontWeight: '600',
+  fontSize: sp(15),
+});

@@ -63,10 +63,10 @@ function TextEdit({
   returnKeyType,
   onSubmitEditing,
 }: TextEditProps) {
-  const { h, scaled } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const errorId = useId();
   return (
-    <View style={{ marginTop: h(marginTop) }}>
+    <View style={scaled(FieldStyles.spacing, marginTop)}>
       <View style={scaled(FieldStyles.box)}>
         <Text style={scaled(FieldStyles.label)}>{label}</Text>
         <TextInput
@@ -116,6 +116,8 @@ export function inputTextEdit(
 
 /** The look the form fields share: label above, typed text, the underline, red when invalid. */
 export const FieldStyles = {
+  /** The space above the field, given in h units by the form. */
+  spacing: (({ h }, marginTop) => ({ marginTop: h(marginTop) })) as Scaled<ViewStyle, number>,
   /** The field's height: the label and the line it is typed on. */
   box: (({ h }) => ({ height: h(50), justifyContent: 'flex-end' })) as Scaled<ViewStyle>,
   label: (({ sp }) => ({

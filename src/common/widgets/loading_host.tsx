@@ -13,7 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { Loading, type ToastKind } from '@/common/utils/loading';
 import { Snackbar } from '@/common/utils/snackbar';
 
@@ -108,23 +108,20 @@ function ProgressRing() {
 const SnackbarLayer = observer(function SnackbarLayer() {
   const current = Snackbar.state.current;
   const insets = useContext(SafeAreaInsetsContext);
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   if (!current) return null;
+  const layer = scaled($snackLayer);
   return (
-    <View style={[$snackLayer, { paddingBottom: (insets?.bottom ?? 0) + w(16) }]}>
+    <View style={[layer, { paddingBottom: layer.paddingBottom + (insets?.bottom ?? 0) }]}>
       <View
         key={current.id}
         testID="snackbar"
-        style={[$snack, { marginHorizontal: w(16), padding: w(14) }]}
+        style={scaled($snack)}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
-        {current.title !== '' ? (
-          <Text style={[$snackTitle, { fontSize: sp(16) }]}>{current.title}</Text>
-        ) : null}
-        <Text
-          style={[$snackMessage, { fontSize: sp(14), marginTop: current.title !== '' ? w(4) : 0 }]}
-        >
+        {current.title !== '' ? <Text style={scaled($snackTitle)}>{current.title}</Text> : null}
+        <Text style={[scaled($snackMessage), current.title !== '' && scaled($snackBelowTitle)]}>
           {current.message}
         </Text>
       </View>
@@ -158,14 +155,26 @@ const $toastText: TextStyle = {
 
 const $bare: TextStyle = { marginTop: 0 };
 
-const $snackLayer: ViewStyle = {
+const $snackLayer: Scaled<ViewStyle & { paddingBottom: number }> = ({ w }) => ({
   ...StyleSheet.absoluteFill,
   justifyContent: 'flex-end',
   pointerEvents: 'none',
-};
+  paddingBottom: w(16),
+});
 
-const $snack: ViewStyle = { borderRadius: 8, backgroundColor: '#303030' };
+const $snack: Scaled<ViewStyle> = ({ w }) => ({
+  borderRadius: 8,
+  backgroundColor: '#303030',
+  marginHorizontal: w(16),
+  padding: w(14),
+});
 
-const $snackTitle: TextStyle = { color: Colors.white, fontWeight: '600' };
+const $snackTitle: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.white,
+  fontWeight: '600',
+  fontSize: sp(16),
+});
 
-const $snackMessage: TextStyle = { color: Colors.white };
+const $snackMessage: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.white, fontSize: sp(14) });
+
+const $snackBelowTitle: Scaled<TextStyle> = ({ w }) => ({ marginTop: w(4) });

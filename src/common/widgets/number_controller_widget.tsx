@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, TextInput, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { Loading } from '@/common/utils/loading';
 import {
   keepDigits,
@@ -48,7 +48,7 @@ export function NumberControllerWidget({
   label,
 }: NumberControllerProps) {
   const of = label ? ` of ${label}` : '';
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const [text, setText] = useState(initialText);
   // The value last shown or reported, and whether the text has been typed since.
   const lastGood = useRef(parseQuantity(initialText));
@@ -87,15 +87,15 @@ export function NumberControllerWidget({
         accessibilityRole="button"
         accessibilityLabel={`${step === 1 ? 'Increase' : 'Decrease'} quantity${of}`}
         onPress={() => press(step)}
-        style={[$button, { width: w(buttonWidth) }]}
+        style={scaled($button, buttonWidth)}
       >
-        <StepIcon size={sp(16)} color={Colors.text} />
+        <StepIcon size={scaled($icon)} color={Colors.text} />
       </Pressable>
     );
   };
 
   return (
-    <View style={[$box, { height: w(height), borderRadius: w(4) }]}>
+    <View style={scaled($box, height)}>
       {button(-1)}
       <TextInput
         accessibilityLabel={`Quantity${of}`}
@@ -114,29 +114,39 @@ export function NumberControllerWidget({
         selectTextOnFocus={false}
         textAlign="center"
         underlineColorAndroid="transparent"
-        style={[$input, { width: w(inputWidth), fontSize: sp(14) }]}
+        style={scaled($input, inputWidth)}
       />
       {button(1)}
     </View>
   );
 }
 
-const $box: ViewStyle = {
+const $box: Scaled<ViewStyle, number> = ({ w }, height) => ({
   flexDirection: 'row',
   alignItems: 'stretch',
   alignSelf: 'flex-start',
   borderWidth: 0.5,
   borderColor: Colors.divider,
   overflow: 'hidden',
-};
+  height: w(height),
+  borderRadius: w(4),
+});
 
-const $button: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
+const $button: Scaled<ViewStyle, number> = ({ w }, width) => ({
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: w(width),
+});
 
-const $input: TextStyle = {
+const $icon: Scaled<number> = ({ sp }) => sp(16);
+
+const $input: Scaled<TextStyle, number> = ({ w, sp }, width) => ({
   padding: 0,
   textAlign: 'center',
   color: Colors.text,
   borderLeftWidth: 0.5,
   borderRightWidth: 0.5,
   borderColor: Colors.divider,
-};
+  width: w(width),
+  fontSize: sp(14),
+});

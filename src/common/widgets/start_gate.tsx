@@ -3,7 +3,7 @@ import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { failureText } from '@/common/utils/logger';
 
 import { btnFlatButtonWidget } from './btn_flat_button';
@@ -55,14 +55,11 @@ export function StartGate({ started, restart, children }: StartGateProps) {
 
 /** Drawn outside the root view (no navigation, no overlay), so it needs nothing start-up makes. */
 function StartFailurePage({ onRetry }: { onRetry: () => void }) {
-  const { sp, w } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   useEffect(() => hideLaunchScreen(), []);
   return (
     <View style={$root}>
-      <Text
-        accessibilityRole="header"
-        style={[$title, { fontSize: sp(18), marginBottom: w(20), paddingHorizontal: w(24) }]}
-      >
+      <Text accessibilityRole="header" style={scaled($title)}>
         Zunova could not start.
       </Text>
       {btnFlatButtonWidget(onRetry, 'Retry')}
@@ -76,4 +73,11 @@ const $root: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: Colors.white,
 };
-const $title: TextStyle = { color: Colors.text, fontWeight: '500', textAlign: 'center' };
+const $title: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.text,
+  fontWeight: '500',
+  textAlign: 'center',
+  fontSize: sp(18),
+  marginBottom: w(20),
+  paddingHorizontal: w(24),
+});

@@ -4,7 +4,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import type { AddressData } from '@/common/entities/address_list';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { BottomButtonBar } from '@/common/widgets/bottom_button_bar';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { EmptyState } from '@/common/widgets/empty_state';
@@ -22,7 +22,7 @@ export function countryName(countryId: string | undefined): string {
 /** "My Address": one card per saved address and "Add shipping address". */
 export const AddressListPage = observer(function AddressListPage() {
   const controller = usePageController(AddressListController, () => new AddressListController());
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const addresses = controller.addressList.data ?? [];
 
   return (
@@ -32,7 +32,7 @@ export const AddressListPage = observer(function AddressListPage() {
         <FlashList
           data={addresses}
           keyExtractor={(address, index) => address.id ?? `#${index}`}
-          contentContainerStyle={{ padding: w(12) }}
+          contentContainerStyle={scaled($listContent)}
           renderItem={({ item, index }) => (
             <AddressCard address={item} onEdit={() => controller.toAddressEditPage(index)} />
           )}
@@ -52,7 +52,7 @@ export const AddressListPage = observer(function AddressListPage() {
       </View>
       <BottomButtonBar
         title="Add shipping address"
-        icon={<AddIcon size={sp(20)} color={Colors.white} />}
+        icon={<AddIcon size={scaled($addIcon)} color={Colors.white} />}
         onPressed={() => controller.toAddressNewPage()}
       />
     </View>
@@ -60,32 +60,30 @@ export const AddressListPage = observer(function AddressListPage() {
 });
 
 function AddressCard({ address, onEdit }: { address: AddressData; onEdit: () => void }) {
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const line = (text: string | undefined) => text ?? '-';
-  const body = { fontSize: sp(13), marginTop: h(3) };
+  const body = scaled($body);
   return (
-    <View testID="address-card" style={[$card, { padding: w(14), marginBottom: h(12) }]}>
+    <View testID="address-card" style={scaled($card)}>
       <View style={$lines}>
-        <Text style={[$name, { fontSize: sp(15) }]}>{line(address.name)}</Text>
-        <Text style={[$text, body]}>{line(address.company)}</Text>
-        <Text style={[$text, body]}>{line(address.street1)}</Text>
-        {address.street2 ? <Text style={[$text, body]}>{address.street2}</Text> : null}
-        <Text style={[$text, body]}>
+        <Text style={scaled($name)}>{line(address.name)}</Text>
+        <Text style={body}>{line(address.company)}</Text>
+        <Text style={body}>{line(address.street1)}</Text>
+        {address.street2 ? <Text style={body}>{address.street2}</Text> : null}
+        <Text style={body}>
           {`${line(address.city)},${line(address.region)},${line(address.postcode)}`}
         </Text>
-        <Text style={[$text, body]}>{countryName(address.country_id)}</Text>
-        <View style={[$phone, { marginTop: h(3) }]}>
-          <PhoneIcon size={sp(13)} color={Colors.textGrey} />
-          <Text style={[$text, { fontSize: sp(13), marginLeft: w(6) }]}>
-            {line(address.telephone)}
-          </Text>
+        <Text style={body}>{countryName(address.country_id)}</Text>
+        <View style={scaled($phone)}>
+          <PhoneIcon size={scaled($phoneIcon)} color={Colors.textGrey} />
+          <Text style={scaled($phoneText)}>{line(address.telephone)}</Text>
         </View>
-        <View style={[$tags, { marginTop: h(8) }]}>
+        <View style={scaled($tags)}>
           {address.default_shipping === true ? (
-            <Text style={[$tag, $shipping, { fontSize: sp(11) }]}>DEFAULT SHIPPING</Text>
+            <Text style={[scaled($tag), $shipping]}>DEFAULT SHIPPING</Text>
           ) : null}
           {address.default_billing === true ? (
-            <Text style={[$tag, $billing, { fontSize: sp(11) }]}>DEFAULT BILLING</Text>
+            <Text style={[scaled($tag), $billing]}>DEFAULT BILLING</Text>
           ) : null}
         </View>
       </View>
@@ -96,7 +94,7 @@ function AddressCard({ address, onEdit }: { address: AddressData; onEdit: () => 
         hitSlop={8}
         style={$edit}
       >
-        <EditIcon size={sp(22)} color={Colors.primary} />
+        <EditIcon size={scaled($editIcon)} color={Colors.primary} />
       </Pressable>
     </View>
   );
@@ -106,33 +104,68 @@ const $root: ViewStyle = { flex: 1, backgroundColor: Colors.searchBackground };
 
 const $list: ViewStyle = { flex: 1 };
 
-const $card: ViewStyle = {
+const $listContent: Scaled<ViewStyle> = ({ w }) => ({ padding: w(12) });
+
+const $addIcon: Scaled<number> = ({ sp }) => sp(20);
+
+const $card: Scaled<ViewStyle> = ({ w, h }) => ({
   flexDirection: 'row',
   alignItems: 'center',
   backgroundColor: Colors.white,
   borderRadius: 8,
-};
+  padding: w(14),
+  marginBottom: h(12),
+});
 
 const $lines: ViewStyle = { flex: 1 };
 
-const $name: TextStyle = { color: Colors.black, fontWeight: '700' };
+const $name: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.black,
+  fontWeight: '700',
+  fontSize: sp(15),
+});
 
-const $text: TextStyle = { color: Colors.text };
+/** The address lines under the name. */
+const $body: Scaled<TextStyle> = ({ sp, h }) => ({
+  color: Colors.text,
+  fontSize: sp(13),
+  marginTop: h(3),
+});
 
-const $phone: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $phone: Scaled<ViewStyle> = ({ h }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginTop: h(3),
+});
 
-const $tags: ViewStyle = { flexDirection: 'row', flexWrap: 'wrap', gap: 6 };
+const $phoneIcon: Scaled<number> = ({ sp }) => sp(13);
 
-const $tag: TextStyle = {
+const $phoneText: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.text,
+  fontSize: sp(13),
+  marginLeft: w(6),
+});
+
+const $tags: Scaled<ViewStyle> = ({ h }) => ({
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  gap: 6,
+  marginTop: h(8),
+});
+
+const $tag: Scaled<TextStyle> = ({ sp }) => ({
   color: Colors.white,
   paddingHorizontal: 6,
   paddingVertical: 2,
   borderRadius: 3,
   overflow: 'hidden',
-};
+  fontSize: sp(11),
+});
 
 const $shipping: TextStyle = { backgroundColor: Colors.primary };
 
 const $billing: TextStyle = { backgroundColor: Colors.billingTag };
+
+const $editIcon: Scaled<number> = ({ sp }) => sp(22);
 
 const $edit: ViewStyle = { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' };

@@ -6,7 +6,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import type { Items, Totals } from '@/common/entities/cart_list';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { DESIGN_WIDTH, useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 import { formatMoney } from '@/common/utils/money';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { AppBarIconButton, CommAppBar } from '@/common/widgets/comm_app_bar';
@@ -68,7 +68,7 @@ function EmptyCart({ controller }: { controller: CartController }) {
 }
 
 const CartView = observer(function CartView({ controller }: { controller: CartController }) {
-  const { h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const refresh = useCallback(() => controller.getCartList({ showLoading: false }), [controller]);
   const renderItem = useCallback(
     ({ item, index }: { item: Items; index: number }) => (
@@ -90,7 +90,7 @@ const CartView = observer(function CartView({ controller }: { controller: CartCo
             bounces
             alwaysBounceVertical
             overScrollMode="always"
-            contentContainerStyle={{ paddingBottom: h(BOTTOM_INSET) }}
+            contentContainerStyle={scaled($listContent)}
           />
         )}
       </PullToRefresh>
@@ -113,21 +113,18 @@ function CartLine({
   index: number;
   controller: CartController;
 }) {
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const name = item.name ?? '';
   return (
-    <View testID="cart-line" style={[$line, { height: h(ROW_HEIGHT), padding: w(10) }]}>
-      <View style={[$picture, { flex: 2 }]}>
+    <View testID="cart-line" style={scaled($line)}>
+      <View style={$picture}>
         <CommCacheImage url={item.small_image} fit="contain" style={$image} />
       </View>
-      <Text
-        numberOfLines={5}
-        style={[$name, { flex: 4, fontSize: sp(13), marginHorizontal: w(8) }]}
-      >
+      <Text numberOfLines={5} style={scaled($name)}>
         {name}
       </Text>
-      <View style={[$amountColumn, { flex: 3 }]}>
-        <Text style={[$amount, { fontSize: sp(15) }]}>{formatMoney(item.row_total ?? '0')}</Text>
+      <View style={$amountColumn}>
+        <Text style={scaled($amount)}>{formatMoney(item.row_total ?? '0')}</Text>
         {/* The control sits at its box's start; the box keeps it at the column's end. */}
         <View>
           {/* Keyed by the line's id: a reload keeps the value the control last reported. */}
@@ -165,17 +162,16 @@ const BottomPanel = observer(function BottomPanel({
   controller: CartController;
   totals: Totals[];
 }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
+  const total = scaled($totalText);
   return (
-    <View testID="cart-bottom-panel" style={[$panel, { padding: w(PANEL_PADDING) }]}>
+    <View testID="cart-bottom-panel" style={scaled($panel)}>
       {totals
         .filter((line) => line.code === 'subtotal')
         .map((line, index) => (
-          <View key={index} style={[$totalRow, { marginBottom: w(8) }]}>
-            <Text style={[$totalText, { flex: 8, fontSize: sp(15) }]}>{line.title ?? ''}</Text>
-            <Text style={[$totalText, $totalValue, { flex: 2, fontSize: sp(15) }]}>
-              {formatMoney(totalAmount(line.value))}
-            </Text>
+          <View key={index} style={scaled($totalRow)}>
+            <Text style={[total, $totalTitle]}>{line.title ?? ''}</Text>
+            <Text style={[total, $totalValue]}>{formatMoney(totalAmount(line.value))}</Text>
           </View>
         ))}
       <View style={$checkOutRow}>
@@ -219,22 +215,40 @@ function IconButton({
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 const $body: ViewStyle = { flex: 1 };
 const $divider: ViewStyle = { height: 1, backgroundColor: Colors.divider };
-const $line: ViewStyle = {
+const $listContent: Scaled<ViewStyle> = ({ h }) => ({ paddingBottom: h(BOTTOM_INSET) });
+const $line: Scaled<ViewStyle> = ({ w, h }) => ({
   flexDirection: 'row',
   borderBottomWidth: 0.5,
   borderBottomColor: Colors.divider,
-};
+  height: h(ROW_HEIGHT),
+  padding: w(10),
+});
 const $picture: ViewStyle = {
+  flex: 2,
   borderWidth: 0.5,
   borderColor: Colors.divider,
   alignItems: 'center',
   justifyContent: 'center',
 };
 const $image = { width: '100%', height: '100%' } as const;
-const $name: TextStyle = { color: Colors.text, textAlignVertical: 'top' };
-const $amountColumn: ViewStyle = { alignItems: 'flex-end', justifyContent: 'space-between' };
-const $amount: TextStyle = { fontWeight: '700', color: Colors.text };
-const $panel: ViewStyle = {
+const $name: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.text,
+  textAlignVertical: 'top',
+  flex: 4,
+  fontSize: sp(13),
+  marginHorizontal: w(8),
+});
+const $amountColumn: ViewStyle = {
+  flex: 3,
+  alignItems: 'flex-end',
+  justifyContent: 'space-between',
+};
+const $amount: Scaled<TextStyle> = ({ sp }) => ({
+  fontWeight: '700',
+  color: Colors.text,
+  fontSize: sp(15),
+});
+const $panel: Scaled<ViewStyle> = ({ w }) => ({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -242,9 +256,19 @@ const $panel: ViewStyle = {
   backgroundColor: Colors.white,
   alignItems: 'center',
   boxShadow: '0px -2px 6px rgba(0,0,0,0.08)',
-};
+  padding: w(PANEL_PADDING),
+});
 const $checkOutRow: ViewStyle = { alignSelf: 'stretch' };
-const $totalRow: ViewStyle = { flexDirection: 'row', alignSelf: 'stretch' };
-const $totalText: TextStyle = { fontWeight: '600', color: Colors.text };
-const $totalValue: TextStyle = { textAlign: 'right' };
+const $totalRow: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  alignSelf: 'stretch',
+  marginBottom: w(8),
+});
+const $totalText: Scaled<TextStyle> = ({ sp }) => ({
+  fontWeight: '600',
+  color: Colors.text,
+  fontSize: sp(15),
+});
+const $totalTitle: TextStyle = { flex: 8 };
+const $totalValue: TextStyle = { flex: 2, textAlign: 'right' };
 const $iconButton: ViewStyle = { alignItems: 'center', justifyContent: 'center', padding: 4 };

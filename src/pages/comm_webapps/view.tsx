@@ -5,7 +5,7 @@ import { View, type ViewStyle } from 'react-native';
 import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
 import { usePageShown } from '@/common/widgets/screen_title';
@@ -21,7 +21,7 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
     CommWebappsController,
     () => new CommWebappsController(args),
   );
-  const { h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const shown = usePageShown();
   useEffect(() => controller.onShown(shown), [controller, shown]);
   const [channels] = useState(() => ({
@@ -44,7 +44,7 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
           initialUrl={controller.url}
           channels={channels}
           channelSite={controller.siteUrl}
-          style={{ marginBottom: h(8) }}
+          style={scaled($webView)}
           onCreated={(webView) => controller.onWebViewCreated(webView)}
           onPageStarted={(url) => controller.onPageStarted(url)}
           onNavigationRequest={(url) => controller.onNavigationRequest(url)}
@@ -59,3 +59,5 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
 export const REFUSED_TEXT = "This page can't be opened in the app.";
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
+
+const $webView: Scaled<ViewStyle> = ({ h }) => ({ marginBottom: h(8) });

@@ -7,7 +7,7 @@ import type { HomeProduct } from '@/common/entities/home_index';
 import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
 import { SearchCartAppBar } from '@/common/widgets/search_cart_title';
 import { LoadingMixin } from '@/mixins/loading_mixin';
@@ -21,7 +21,7 @@ import { HomeSkeleton } from '@/pages/main/widgets/home_skeleton';
 /** The home tab: search and cart bar, banners, quick actions and the featured groups. */
 export const MainPage = observer(function MainPage() {
   const controller = usePageController(MainController, () => new MainController());
-  const { h } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const insets = useSafeAreaInsets();
   const refresh = useCallback(() => controller.loadPageData(), [controller]);
   const onOpen = useCallback(
@@ -50,7 +50,7 @@ export const MainPage = observer(function MainPage() {
           <HomeSkeleton />
         ) : (
           <View style={$column}>
-            <View style={{ height: h(180) }}>
+            <View style={scaled($banner)}>
               {data ? (
                 <HomeBanner banners={data.banners} onArrow={onBanner} />
               ) : (
@@ -72,3 +72,5 @@ export const MainPage = observer(function MainPage() {
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 
 const $column: ViewStyle = { alignItems: 'center' };
+
+const $banner: Scaled<ViewStyle> = ({ h }) => ({ height: h(180) });

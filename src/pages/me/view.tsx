@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text, type TextStyle, View, type ViewStyle } fro
 import { settings } from '@/common/config/settings';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { DESIGN_WIDTH, useScreenUnits } from '@/common/style/units';
+import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
 import { btnFlatButtonWidget } from '@/common/widgets/btn_flat_button';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
@@ -45,7 +45,7 @@ function upperFirst(text: string): string {
 /** The "Me" tab: site control, sign-in prompt or user card, and the account and service actions. */
 export const MePage = observer(function MePage() {
   const controller = usePageController(MeController, () => new MeController());
-  const { w, h, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const [picking, setPicking] = useState(false);
   const store = controller.userStore;
 
@@ -81,10 +81,10 @@ export const MePage = observer(function MePage() {
       style={$siteControl}
       hitSlop={6}
     >
-      <Text testID="site-label" style={[$siteLabel, { fontSize: sp(15) }]}>
+      <Text testID="site-label" style={scaled($siteLabel)}>
         {controller.siteLocationLabel}
       </Text>
-      <ChevronDownIcon size={sp(16)} color={Colors.text} />
+      <ChevronDownIcon size={scaled($siteChevron)} color={Colors.text} />
     </Pressable>
   );
 
@@ -96,7 +96,7 @@ export const MePage = observer(function MePage() {
       <CommAppBar title="Profile" leading={siteControl} />
       <ScrollView bounces alwaysBounceVertical>
         {store.isLogin ? (
-          <View style={[$card, { marginHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }]}>
+          <View style={scaled($card)}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Profile settings"
@@ -110,15 +110,15 @@ export const MePage = observer(function MePage() {
                 fit="contain"
               />
             </Pressable>
-            <View style={[$tag, { marginTop: h(10) }]}>
-              <Text testID="group-tag" style={[$tagText, { fontSize: sp(11) }]}>
+            <View style={scaled($tag)}>
+              <Text testID="group-tag" style={scaled($tagText)}>
                 {upperFirst(data?.group_code ?? '')}
               </Text>
             </View>
-            <Text testID="customer-name" style={[$name, { fontSize: sp(16), marginTop: h(8) }]}>
+            <Text testID="customer-name" style={scaled($name)}>
               {data?.name ?? ''}
             </Text>
-            <View style={{ marginTop: h(12) }}>
+            <View style={scaled($logout)}>
               {btnFlatButtonWidget(() => void controller.onLoginOut(), 'Logout', {
                 width: 100,
                 height: 30,
@@ -129,11 +129,11 @@ export const MePage = observer(function MePage() {
             </View>
           </View>
         ) : (
-          <View style={{ paddingHorizontal: w(SIDE_PADDING), paddingVertical: h(16) }}>
-            <Text numberOfLines={2} style={[$prompt, { fontSize: sp(14) }]}>
+          <View style={scaled($signedOut)}>
+            <Text numberOfLines={2} style={scaled($prompt)}>
               Sign in to receive exclusive offers and Promotions
             </Text>
-            <View style={[$buttons, { marginTop: h(14) }]}>
+            <View style={scaled($buttons)}>
               {btnFlatButtonWidget(() => controller.toAccountTypePage(), 'Create Account', {
                 width: halfWidth,
               })}
@@ -144,23 +144,17 @@ export const MePage = observer(function MePage() {
           </View>
         )}
 
-        <SectionHeading
-          style={[$heading, { fontSize: sp(16), paddingHorizontal: w(SIDE_PADDING) }]}
-        >
-          Services
-        </SectionHeading>
+        <SectionHeading style={scaled($heading)}>Services</SectionHeading>
         {rows.map((row) => (
           <ListEntry
             key={row.title}
             title={row.title}
             subtitle={row.subtitle}
-            icon={<row.icon size={sp(18)} color={Colors.textGrey} />}
+            icon={<row.icon size={scaled($rowIcon)} color={Colors.textGrey} />}
             onPressed={row.onPress}
           />
         ))}
-        <Text style={[$footer, { fontSize: sp(12), marginTop: h(20) }]}>
-          {settings().footerText}
-        </Text>
+        <Text style={scaled($footer)}>{settings().footerText}</Text>
       </ScrollView>
       <SitePickerDialog
         visible={picking}
@@ -184,9 +178,16 @@ const $siteControl: ViewStyle = {
   height: 48,
 };
 
-const $siteLabel: TextStyle = { color: Colors.text, fontWeight: '500', marginRight: 2 };
+const $siteLabel: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.text,
+  fontWeight: '500',
+  marginRight: 2,
+  fontSize: sp(15),
+});
 
-const $card: ViewStyle = {
+const $siteChevron: Scaled<number> = ({ sp }) => sp(16);
+
+const $card: Scaled<ViewStyle> = ({ w, h }) => ({
   backgroundColor: Colors.white,
   alignItems: 'center',
   borderRadius: 8,
@@ -196,7 +197,9 @@ const $card: ViewStyle = {
   shadowOffset: { width: 0, height: 2 },
   elevation: 2,
   marginVertical: 12,
-};
+  marginHorizontal: w(SIDE_PADDING),
+  paddingVertical: h(16),
+});
 
 const $avatar: ViewStyle = {
   width: AVATAR_RADIUS * 2,
@@ -208,27 +211,56 @@ const $avatar: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $tag: ViewStyle = {
+const $tag: Scaled<ViewStyle> = ({ h }) => ({
   borderWidth: 0.5,
   borderColor: Colors.primary,
   borderRadius: 3,
   paddingHorizontal: 6,
   paddingVertical: 1,
-};
+  marginTop: h(10),
+});
 
-const $tagText: TextStyle = { color: Colors.primary };
+const $tagText: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.primary, fontSize: sp(11) });
 
-const $name: TextStyle = { color: Colors.black };
+const $name: Scaled<TextStyle> = ({ sp, h }) => ({
+  color: Colors.black,
+  fontSize: sp(16),
+  marginTop: h(8),
+});
 
-const $prompt: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
+const $logout: Scaled<ViewStyle> = ({ h }) => ({ marginTop: h(12) });
 
-const $buttons: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between' };
+const $signedOut: Scaled<ViewStyle> = ({ w, h }) => ({
+  paddingHorizontal: w(SIDE_PADDING),
+  paddingVertical: h(16),
+});
 
-const $heading: TextStyle = {
+const $prompt: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.textGrey,
+  textAlign: 'center',
+  fontSize: sp(14),
+});
+
+const $buttons: Scaled<ViewStyle> = ({ h }) => ({
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  marginTop: h(14),
+});
+
+const $heading: Scaled<TextStyle> = ({ w, sp }) => ({
   color: Colors.black,
   fontWeight: '600',
   paddingTop: 16,
   paddingBottom: 8,
-};
+  fontSize: sp(16),
+  paddingHorizontal: w(SIDE_PADDING),
+});
 
-const $footer: TextStyle = { color: Colors.textGrey, textAlign: 'center' };
+const $rowIcon: Scaled<number> = ({ sp }) => sp(18);
+
+const $footer: Scaled<TextStyle> = ({ sp, h }) => ({
+  color: Colors.textGrey,
+  textAlign: 'center',
+  fontSize: sp(12),
+  marginTop: h(20),
+});

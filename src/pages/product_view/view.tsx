@@ -7,7 +7,7 @@ import { AppNavigator } from '@/common/routers/navigator';
 import { useController, useReadyAfterFirstFrame } from '@/common/routers/route_scope';
 import { useSessionReload } from '@/common/routers/session_reload';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { BackButton } from '@/common/widgets/comm_app_bar';
 import { DraggablePage } from '@/common/widgets/draggable_page';
 import { NumberControllerWidget } from '@/common/widgets/number_controller_widget';
@@ -88,19 +88,15 @@ const ProductContent = observer(function ProductContent({
   controller: ProductViewController;
   data: ProductViewData;
 }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const isLogin = UserMixin.isLogin;
   const attributes = data.configurable_data?.attributes;
   return (
-    <View style={{ padding: w(PADDING) }}>
-      <ScreenTitle
-        title={data.name ?? ''}
-        numberOfLines={3}
-        style={[$name, { fontSize: sp(20) }]}
-      />
+    <View style={scaled($content)}>
+      <ScreenTitle title={data.name ?? ''} numberOfLines={3} style={scaled($name)} />
       <Fact label="SKU:" value={data.sku} />
       <Fact label="ITEM ID:" value={data.upc} />
-      <View style={{ marginTop: w(6) }}>
+      <View style={scaled($prices)}>
         {ProductViewPage.buildPriceWidget(isLogin, data.price)}
         {ProductViewPage.buildFinalPriceWidget(
           data.final_price,
@@ -113,7 +109,7 @@ const ProductContent = observer(function ProductContent({
           <ColorSwatches key={index} attribute={attribute} controller={controller} />
         ) : null,
       )}
-      <View style={{ marginTop: w(14) }}>
+      <View style={scaled($quantity)}>
         <NumberControllerWidget
           height={35}
           inputWidth={30}
@@ -129,27 +125,22 @@ const ProductContent = observer(function ProductContent({
       </View>
       <Detail label="Package Included: " value={data.package_included} lines={1} />
       <Detail label="Compatibility: " value={data.compatibility} lines={2} />
-      <Detail label="Warranty:" value={data.warranty} lines={2} height={35} />
-      <Text
-        accessibilityRole="header"
-        aria-level={2}
-        style={[$heading, { fontSize: sp(16), marginTop: w(16) }]}
-      >
+      <Detail label="Warranty:" value={data.warranty} lines={2} tall />
+      <Text accessibilityRole="header" aria-level={2} style={scaled($heading)}>
         Description
       </Text>
-      <View style={[$divider, { marginVertical: w(8) }]} />
-      <DescriptionHtml html={data.description} horizontalPadding={w(PADDING)} />
-      {/* Room for the add button's half that stands above the bar. */}
-      <View style={{ height: w(40) }} />
+      <View style={scaled($divider)} />
+      <DescriptionHtml html={data.description} horizontalPadding={scaled($padding)} />
+      <View style={scaled($buttonRoom)} />
     </View>
   );
 });
 
 /** A bold label and its value on one line. */
 function Fact({ label, value }: { label: string; value: string | undefined }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   return (
-    <Text numberOfLines={1} style={[$fact, { fontSize: sp(14), marginTop: w(6) }]}>
+    <Text numberOfLines={1} style={scaled($fact)}>
       <Text style={$bold}>{label}</Text>
       {` ${value ?? ''}`}
     </Text>
@@ -161,34 +152,72 @@ function Detail({
   label,
   value,
   lines,
-  height,
+  tall = false,
 }: {
   label: string;
   value: string | undefined;
   lines: number;
-  height?: number;
+  /** Keeps the row 35 units high however short its value. */
+  tall?: boolean;
 }): ReactNode {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
+  const text = scaled($detailText);
   return (
-    <View style={[$detail, { marginTop: w(10) }, height !== undefined && { minHeight: w(height) }]}>
-      <Text style={[$bold, $fact, { fontSize: sp(14) }]}>{label}</Text>
-      <Text numberOfLines={lines} style={[$fact, $detailValue, { fontSize: sp(14) }]}>
+    <View style={[scaled($detail), tall && scaled($tallDetail)]}>
+      <Text style={[$bold, text]}>{label}</Text>
+      <Text numberOfLines={lines} style={[text, $detailValue]}>
         {value ?? ''}
       </Text>
     </View>
   );
 }
 
-const $name: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+const $padding: Scaled<number> = ({ w }) => w(PADDING);
 
-const $fact: TextStyle = { color: Colors.text };
+const $content: Scaled<ViewStyle> = (units) => ({ padding: $padding(units) });
+
+const $name: Scaled<TextStyle> = ({ sp }) => ({
+  color: Colors.black,
+  fontWeight: 'bold',
+  fontSize: sp(20),
+});
+
+const $prices: Scaled<ViewStyle> = ({ w }) => ({ marginTop: w(6) });
+
+const $quantity: Scaled<ViewStyle> = ({ w }) => ({ marginTop: w(14) });
+
+const $fact: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.text,
+  fontSize: sp(14),
+  marginTop: w(6),
+});
 
 const $bold: TextStyle = { fontWeight: 'bold' };
 
-const $detail: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $detail: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginTop: w(10),
+});
+
+const $tallDetail: Scaled<ViewStyle> = ({ w }) => ({ minHeight: w(35) });
+
+const $detailText: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.text, fontSize: sp(14) });
 
 const $detailValue: TextStyle = { flex: 1, textAlign: 'right', marginLeft: 8 };
 
-const $heading: TextStyle = { color: Colors.black, fontWeight: 'bold' };
+const $heading: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.black,
+  fontWeight: 'bold',
+  fontSize: sp(16),
+  marginTop: w(16),
+});
 
-const $divider: ViewStyle = { height: 1, backgroundColor: Colors.divider };
+const $divider: Scaled<ViewStyle> = ({ w }) => ({
+  height: 1,
+  backgroundColor: Colors.divider,
+  marginVertical: w(8),
+});
+
+/** Room for the add button's half that stands above the bar. */
+const $buttonRoom: Scaled<ViewStyle> = ({ w }) => ({ height: w(40) });

@@ -13,7 +13,7 @@ import {
 import { usePageController } from '@/common/routers/route_scope';
 import { useSessionReload } from '@/common/routers/session_reload';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { EmptyState } from '@/common/widgets/empty_state';
@@ -79,25 +79,25 @@ export const SearchPage = observer(function SearchPage() {
 
 function SearchRow({ item, onPress }: { item: SearchResultItem; onPress: () => void }) {
   const { width } = useWindowDimensions();
-  const { h, sp } = useScreenUnits();
-  const rowHeight = h(100);
+  const { scaled } = useScreenUnits();
+  const row = scaled($row);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.name || 'Product'}
       onPress={onPress}
-      style={[$row, { height: rowHeight }]}
+      style={row}
     >
       <View style={$imageArea}>
         <CommCacheImage
           url={item.imageUrl}
           width={((width - 24) * 3) / 10}
-          height={rowHeight - 16}
+          height={row.height - 16}
           fit="contain"
           style={$rounded}
         />
       </View>
-      <Text numberOfLines={3} style={[$name, { fontSize: sp(14) }]}>
+      <Text numberOfLines={3} style={scaled($name)}>
         {item.name}
       </Text>
     </Pressable>
@@ -128,16 +128,22 @@ const $searchButton: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $row: ViewStyle = {
+const $row: Scaled<ViewStyle & { height: number }> = ({ h }) => ({
   flexDirection: 'row',
   alignItems: 'center',
   paddingHorizontal: 12,
   borderBottomWidth: 0.5,
   borderBottomColor: Colors.divider,
-};
+  height: h(100),
+});
 
 const $imageArea: ViewStyle = { flex: 3 };
 
 const $rounded = { borderRadius: 6 };
 
-const $name: TextStyle = { flex: 7, color: Colors.text, marginLeft: 8 };
+const $name: Scaled<TextStyle> = ({ sp }) => ({
+  flex: 7,
+  color: Colors.text,
+  marginLeft: 8,
+  fontSize: sp(14),
+});

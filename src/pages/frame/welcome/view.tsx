@@ -3,7 +3,7 @@ import { Image, type ImageStyle, View, type ViewStyle } from 'react-native';
 import { usePageController } from '@/common/routers/route_scope';
 import { hideLaunchScreen } from '@/common/services/launch_screen';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 import { WelcomeController } from './controller';
 import { WELCOME_LOGO } from './logo';
@@ -15,7 +15,7 @@ import { WELCOME_LOGO } from './logo';
  */
 export function WelcomePage() {
   usePageController(WelcomeController, () => new WelcomeController());
-  const { w } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   // The name sits on a wrapper: on the web an image with a label also gets a second, hidden
   // <img> with it, and the logo would be read twice.
   return (
@@ -24,7 +24,7 @@ export function WelcomePage() {
         accessible
         accessibilityRole="image"
         accessibilityLabel="Zunova"
-        style={{ width: w(120), height: w(120) }}
+        style={scaled($logoBox)}
       >
         <Image
           source={WELCOME_LOGO}
@@ -44,5 +44,7 @@ const $root: ViewStyle = {
   justifyContent: 'center',
   backgroundColor: Colors.white,
 };
+
+const $logoBox: Scaled<ViewStyle> = ({ w }) => ({ width: w(120), height: w(120) });
 
 const $logo: ImageStyle = { width: '100%', height: '100%' };

@@ -3,7 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeProduct, Products } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { SectionHeading } from '@/common/widgets/screen_title';
 
 import { groupHeading } from '@/pages/main/vm/home_action_model';
@@ -21,17 +21,13 @@ export const FIRST_GROUPS = 1;
 
 /** Every featured group: its heading, then its tabs and pages when it has any. */
 export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsProps) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const count = useRestAfterFirstPaint(groups.length);
   return (
     <View style={$groups}>
       {groups.slice(0, count).map((group, index) => (
         <View key={`${index}-${group.group_code ?? ''}`} testID="home-product-group">
-          <SectionHeading
-            style={[$heading, { fontSize: sp(20), paddingHorizontal: w(10), marginTop: w(16) }]}
-          >
-            {groupHeading(group.group_code)}
-          </SectionHeading>
+          <SectionHeading style={scaled($heading)}>{groupHeading(group.group_code)}</SectionHeading>
           {group.child_group && group.child_group.length > 0 ? (
             <ProductTabGroup data={group.child_group} onOpen={onOpen} onAdd={onAdd} />
           ) : null}
@@ -57,6 +53,13 @@ function useRestAfterFirstPaint(total: number): number {
   return all ? total : Math.min(total, FIRST_GROUPS);
 }
 
-const $heading: TextStyle = { color: Colors.black, fontWeight: '700', textAlign: 'left' };
+const $heading: Scaled<TextStyle> = ({ w, sp }) => ({
+  color: Colors.black,
+  fontWeight: '700',
+  textAlign: 'left',
+  fontSize: sp(20),
+  paddingHorizontal: w(10),
+  marginTop: w(16),
+});
 
 const $groups: ViewStyle = { alignSelf: 'stretch' };

@@ -4,7 +4,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 
 import type { Orders } from '@/common/entities/order_list';
 import { Colors } from '@/common/style/theme';
-import { useScreenUnits } from '@/common/style/units';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { formatItems, formatMoney } from '@/common/utils/money';
 import { EmptyState } from '@/common/widgets/empty_state';
 import { OrderLineRow, OrderStatusChip } from '@/common/widgets/order/order_parts';
@@ -45,13 +45,14 @@ export const OrderListView = observer(function OrderListView({
 
 /** An order: number and status, its lines, date, pieces and total, and "View Order". */
 export function OrderCard({ order, onView }: { order: Orders; onView: () => void }) {
-  const { w, sp } = useScreenUnits();
+  const { scaled } = useScreenUnits();
+  const small = scaled($small);
   const lines = order.items ?? [];
   const number = `#${order.increment_id ?? ''}`;
   return (
-    <View style={[$card, { padding: w(12), marginBottom: w(10) }]}>
+    <View style={scaled($card)}>
       <View style={$header}>
-        <Text style={[$number, { fontSize: sp(14) }]}>{number}</Text>
+        <Text style={scaled($number)}>{number}</Text>
         <OrderStatusChip status={order.status} />
       </View>
       {lines.map((line, index) => (
@@ -60,28 +61,24 @@ export function OrderCard({ order, onView }: { order: Orders; onView: () => void
       {lines.length >= LINES_NOTE_FROM ? (
         <View style={$note}>
           <InfoOutlineIcon size={14} color={Colors.textGrey} />
-          <Text style={[$noteText, { fontSize: sp(12) }]}>Only the first five are displayed</Text>
+          <Text style={[$noteText, small]}>Only the first five are displayed</Text>
         </View>
       ) : null}
-      <View style={[$footer, { marginTop: w(8) }]}>
-        <Text style={[$date, { fontSize: sp(12) }]}>{order.created_at_origin ?? ''}</Text>
+      <View style={scaled($footer)}>
+        <Text style={[$date, small]}>{order.created_at_origin ?? ''}</Text>
         <View style={$totals}>
-          <Text style={[$items, { fontSize: sp(12) }]}>
-            {formatItems(order.total_qty_ordered ?? '0')}
-          </Text>
-          <Text style={[$grandTotal, { fontSize: sp(16) }]}>
-            {formatMoney(order.grand_total ?? '0')}
-          </Text>
+          <Text style={[$items, small]}>{formatItems(order.total_qty_ordered ?? '0')}</Text>
+          <Text style={scaled($grandTotal)}>{formatMoney(order.grand_total ?? '0')}</Text>
         </View>
       </View>
-      <View style={[$actions, { marginTop: w(8) }]}>
+      <View style={scaled($actions)}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`View Order ${number}`}
           style={$viewButton}
           onPress={onView}
         >
-          <Text style={[$viewText, { fontSize: sp(12) }]}>View Order</Text>
+          <Text style={[$viewText, small]}>View Order</Text>
         </Pressable>
       </View>
     </View>
@@ -92,7 +89,12 @@ const $root: ViewStyle = { flex: 1, backgroundColor: '#F5F5F5' };
 
 const $list: ViewStyle = { padding: 10 };
 
-const $card: ViewStyle = { backgroundColor: Colors.white, borderRadius: 8 };
+const $card: Scaled<ViewStyle> = ({ w }) => ({
+  backgroundColor: Colors.white,
+  borderRadius: 8,
+  padding: w(12),
+  marginBottom: w(10),
+});
 
 const $header: ViewStyle = {
   flexDirection: 'row',
@@ -101,13 +103,21 @@ const $header: ViewStyle = {
   marginBottom: 4,
 };
 
-const $number: TextStyle = { fontWeight: '500', color: Colors.text };
+const $number: Scaled<TextStyle> = ({ sp }) => ({
+  fontWeight: '500',
+  color: Colors.text,
+  fontSize: sp(14),
+});
 
 const $note: ViewStyle = { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 };
 
 const $noteText: TextStyle = { color: Colors.textGrey };
 
-const $footer: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const $footer: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  marginTop: w(8),
+});
 
 const $date: TextStyle = { flex: 1, color: Colors.textGrey };
 
@@ -121,9 +131,17 @@ const $totals: ViewStyle = {
 
 const $items: TextStyle = { color: Colors.text };
 
-const $grandTotal: TextStyle = { fontWeight: 'bold', color: Colors.text };
+const $grandTotal: Scaled<TextStyle> = ({ sp }) => ({
+  fontWeight: 'bold',
+  color: Colors.text,
+  fontSize: sp(16),
+});
 
-const $actions: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' };
+const $actions: Scaled<ViewStyle> = ({ w }) => ({
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  marginTop: w(8),
+});
 
 const $viewButton: ViewStyle = {
   borderWidth: 1,
@@ -132,5 +150,8 @@ const $viewButton: ViewStyle = {
   paddingHorizontal: 12,
   paddingVertical: 4,
 };
+
+/** The card's small print: the note, date, pieces and the button's text. */
+const $small: Scaled<TextStyle> = ({ sp }) => ({ fontSize: sp(12) });
 
 const $viewText: TextStyle = { color: Colors.text };

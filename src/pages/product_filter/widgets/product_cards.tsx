@@ -23,78 +23,62 @@ interface ProductCardProps {
   onAdd: () => void;
 }
 
-/** The card of the grid and square layouts: picture over name and price lines. */
-export const ProductFilterItemVGrid = observer(function ProductFilterItemVGrid({
-  product,
-  width,
-  height,
-  onOpen,
-  onAdd,
-}: ProductCardProps) {
-  const { scaled } = useScreenUnits();
-  const imageHeight = (height * 7) / 10;
-  const add = scaled($add);
-  return (
-    <View style={{ width, height }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(product)}
-        onPress={onOpen}
-        style={$fill}
-      >
-        <CommCacheImage
-          url={product.thumbnail}
-          width={width}
-          height={imageHeight}
-          fit="contain"
-          style={$rounded}
-        />
-        <View style={scaled($text)}>
-          <ProductLines product={product} />
-        </View>
-      </Pressable>
-      <View style={[add.overImage, { top: imageHeight - add.side - add.inset }]}>
-        <AddButton name={product.name || NAMELESS_PRODUCT} onAdd={onAdd} />
-      </View>
-    </View>
-  );
-});
+/** Where a card puts its picture, its text and its add button; the rest the two share. */
+interface CardLayout {
+  /** The card's box, around the part that opens the product and the add button. */
+  box: ViewStyle;
+  opens: Scaled<ViewStyle>;
+  text: Scaled<ViewStyle>;
+  /** The picture's size in a card of the given size. */
+  picture: Scaled<CardSize, CardSize>;
+  /** Where the add button stands, given the picture's height. */
+  addPlace: Scaled<ViewStyle, number>;
+}
 
-/** The card of the list layout: picture, name and prices, the add button on the right. */
-export const ProductFilterItemVList = observer(function ProductFilterItemVList({
-  product,
-  width,
-  height,
-  onOpen,
-  onAdd,
-}: ProductCardProps) {
-  const { scaled } = useScreenUnits();
-  const gap = scaled($listGap);
-  return (
-    <View style={[$listRow, { width, height }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={cardLabel(product)}
-        onPress={onOpen}
-        style={scaled($listMain)}
-      >
-        <CommCacheImage
-          url={product.thumbnail}
-          width={(width * 3) / 10}
-          height={height - gap}
-          fit="contain"
-          style={$rounded}
-        />
-        <View style={$listText}>
-          <ProductLines product={product} />
+interface CardSize {
+  width: number;
+  height: number;
+}
+
+/** A card: the picture and the name and price lines open the product; the add button adds it. */
+function cardOf(name: string, layout: CardLayout) {
+  const Card = observer(function ProductCard({
+    product,
+    width,
+    height,
+    onOpen,
+    onAdd,
+  }: ProductCardProps) {
+    const { scaled } = useScreenUnits();
+    const picture = scaled(layout.picture, { width, height });
+    return (
+      <View style={[layout.box, { width, height }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cardLabel(product)}
+          onPress={onOpen}
+          style={scaled(layout.opens)}
+        >
+          <CommCacheImage
+            url={product.thumbnail}
+            width={picture.width}
+            height={picture.height}
+            fit="contain"
+            style={$rounded}
+          />
+          <View style={scaled(layout.text)}>
+            <ProductLines product={product} />
+          </View>
+        </Pressable>
+        <View style={scaled(layout.addPlace, picture.height)}>
+          <AddButton name={product.name || NAMELESS_PRODUCT} onAdd={onAdd} />
         </View>
-      </Pressable>
-      <View style={$listAdd}>
-        <AddButton name={product.name || NAMELESS_PRODUCT} onAdd={onAdd} />
       </View>
-    </View>
-  );
-});
+    );
+  });
+  Card.displayName = name;
+  return Card;
+}
 
 /** The card's name: the product with its price lines as drawn, which sign-in changes. */
 function cardLabel(product: Products): string {
@@ -136,11 +120,45 @@ function AddButton({ name, onAdd }: { name: string; onAdd: () => void }) {
   );
 }
 
+/** The grid and square layouts: the picture (7 tenths of the height) over the lines. */
+const GRID: CardLayout = {
+  box: {},
+  opens: () => $fill,
+  text: ({ w }) => ({ flex: 1, paddingTop: w(4) }),
+  picture: (units, card) => ({ width: card.width, height: (card.height * 7) / 10 }),
+  // Over the picture, in from its right and bottom edges.
+  addPlace: (units, pictureHeight) => {
+    const add = $add(units);
+    return { ...add.overImage, top: pictureHeight - add.side - add.inset };
+  },
+};
+
+/** The list layout: the picture, the lines beside it, the add button at the row's end. */
+const LIST: CardLayout = {
+  box: {
+    flexDirection: 'row',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.divider,
+    paddingVertical: 4,
+  },
+  opens: (units) => ({ flex: 9, flexDirection: 'row', gap: $listGap(units) }),
+  text: () => $listText,
+  picture: (units, card) => ({
+    width: (card.width * 3) / 10,
+    height: card.height - $listGap(units),
+  }),
+  addPlace: () => $listAdd,
+};
+
+/** The card of the grid and square layouts: picture over name and price lines. */
+export const ProductFilterItemVGrid = cardOf('ProductFilterItemVGrid', GRID);
+
+/** The card of the list layout: picture, name and prices, the add button on the right. */
+export const ProductFilterItemVList = cardOf('ProductFilterItemVList', LIST);
+
 const $fill: ViewStyle = { flex: 1 };
 
 const $rounded = { borderRadius: 6 };
-
-const $text: Scaled<ViewStyle> = ({ w }) => ({ flex: 1, paddingTop: w(4) });
 
 const $name: Scaled<TextStyle> = ({ sp }) => ({ color: Colors.text, fontSize: sp(13) });
 
@@ -169,21 +187,8 @@ const $add: Scaled<AddSizes> = ({ w }) => ({
   overImage: { position: 'absolute', right: w(10) },
 });
 
-const $listRow: ViewStyle = {
-  flexDirection: 'row',
-  borderBottomWidth: 0.5,
-  borderBottomColor: Colors.divider,
-  paddingVertical: 4,
-};
-
 /** Between the picture and the text, and what the picture leaves of the row's height. */
 const $listGap: Scaled<number> = ({ w }) => w(8);
-
-const $listMain: Scaled<ViewStyle> = (units) => ({
-  flex: 9,
-  flexDirection: 'row',
-  gap: $listGap(units),
-});
 
 const $listText: ViewStyle = { flex: 6 };
 

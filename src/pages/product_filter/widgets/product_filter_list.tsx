@@ -12,6 +12,7 @@ import {
 
 import type { Products } from '@/common/entities/product_filter';
 import { Colors } from '@/common/style/theme';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { AppBarIconButton, CommAppBar } from '@/common/widgets/comm_app_bar';
 import { EmptyState } from '@/common/widgets/empty_state';
 import type { FlashListRef } from '@/common/widgets/flash_list';
@@ -24,8 +25,6 @@ import { CloseIcon } from '@/common/widgets/icons/status_icons';
 import type { ProductFilterController, ViewMode } from '@/pages/product_filter/controller';
 import { ProductFilterItemVGrid, ProductFilterItemVList } from './product_cards';
 import { ProductRefineWidget } from './product_refine';
-
-const GAP = 8;
 
 /** Columns and cell width : height of each layout. */
 const LAYOUTS: Record<ViewMode, { columns: number; ratio: number }> = {
@@ -53,8 +52,10 @@ export const ProductFilterList = observer(function ProductFilterList({
 }) {
   const [refining, setRefining] = useState(false);
   const { width } = useWindowDimensions();
+  const { scaled } = useScreenUnits();
+  const gap = scaled($gap);
   const layout = LAYOUTS[controller.viewMode];
-  const cellWidth = (width - GAP) / layout.columns - GAP;
+  const cellWidth = (width - gap) / layout.columns - gap;
   const cellHeight = cellWidth / layout.ratio;
   const onRefresh = useCallback(() => controller.onRefresh(), [controller]);
   const onLoading = useCallback(() => controller.onLoading(), [controller]);
@@ -68,7 +69,7 @@ export const ProductFilterList = observer(function ProductFilterList({
   const Card = controller.viewMode === 2 ? ProductFilterItemVList : ProductFilterItemVGrid;
 
   const renderItem = ({ item, index }: { item: Products; index: number }) => (
-    <View style={$cell}>
+    <View style={scaled($cell)}>
       <Card
         product={item}
         width={cellWidth}
@@ -104,7 +105,7 @@ export const ProductFilterList = observer(function ProductFilterList({
         numColumns={layout.columns}
         keyExtractor={(item, index) => item.id ?? `index-${index}`}
         renderItem={renderItem}
-        contentContainerStyle={$grid}
+        contentContainerStyle={scaled($grid)}
         ListEmptyComponent={<NoMatches controller={controller} onRefilter={refilter} />}
       />
       <ProductRefineWidget
@@ -194,9 +195,10 @@ const FilterTags = observer(function FilterTags({
   controller: ProductFilterController;
   onRefilter: () => void;
 }) {
+  const { scaled } = useScreenUnits();
   if (controller.tags.length === 0) return null;
   return (
-    <ScrollView horizontal style={$tagRow} contentContainerStyle={$tagContent}>
+    <ScrollView horizontal style={scaled($tagRow)} contentContainerStyle={$tagContent}>
       {controller.tags.map(({ group, label }, index) => (
         <View key={`${group.queryKey}-${index}`} style={$chip}>
           <Text style={$chipText}>{label}</Text>
@@ -248,7 +250,7 @@ const $modeButton: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $tagRow: ViewStyle = { height: 50, flexGrow: 0 };
+const $tagRow: Scaled<ViewStyle> = ({ h }) => ({ height: h(50), flexGrow: 0 });
 
 const $tagContent: ViewStyle = { alignItems: 'center', paddingHorizontal: 8, gap: 8 };
 
@@ -264,6 +266,9 @@ const $chip: ViewStyle = {
 
 const $chipText: TextStyle = { color: Colors.text, fontSize: 13 };
 
-const $grid: ViewStyle = { padding: GAP / 2 };
+/** Between the cells, and around them: half of it around the grid, half around each cell. */
+const $gap: Scaled<number> = ({ w }) => w(8);
 
-const $cell: ViewStyle = { padding: GAP / 2 };
+const $grid: Scaled<ViewStyle> = (units) => ({ padding: $gap(units) / 2 });
+
+const $cell: Scaled<ViewStyle> = (units) => ({ padding: $gap(units) / 2 });

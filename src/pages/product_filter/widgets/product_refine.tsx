@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { ExpandLessIcon, ExpandMoreIcon } from '@/common/widgets/icons/arrow_icons';
 import { RadioCheckedIcon, RadioUncheckedIcon } from '@/common/widgets/icons/form_icons';
 
@@ -116,8 +117,9 @@ const RefineContent = observer(function RefineContent({
 }: {
   controller: ProductFilterController;
 }) {
+  const { scaled } = useScreenUnits();
   return (
-    <ScrollView contentContainerStyle={$content}>
+    <ScrollView contentContainerStyle={scaled($content)}>
       <View style={$header}>
         <Text accessibilityRole="header" aria-level={2} style={$title}>
           Product Filter
@@ -222,7 +224,8 @@ const $handleArea = {
 const $handle: ViewStyle = { width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCCCCC' };
 
 // Room under the last group, so the action bar never covers it.
-const $content: ViewStyle = { paddingHorizontal: 16, paddingBottom: 70 };
+/** Room under the last group, so the action bar does not cover it. */
+const $content: Scaled<ViewStyle> = ({ h }) => ({ paddingHorizontal: 16, paddingBottom: h(70) });
 
 const $header: ViewStyle = { height: 48, alignItems: 'center', justifyContent: 'center' };
 

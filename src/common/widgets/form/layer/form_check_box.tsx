@@ -26,7 +26,7 @@ function spaceToggles(toggle: () => void): object {
 /** A keyed check box with its text; unset counts as unticked. */
 export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormCheckBoxProps) {
   const { value, onChange } = useFormField(name, {});
-  const { h, scaled } = useScreenUnits();
+  const { scaled } = useScreenUnits();
   const checked = value === true;
   const toggle = () => {
     onChange(!checked);
@@ -39,7 +39,7 @@ export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormChec
       aria-checked={checked}
       onPress={toggle}
       {...spaceToggles(toggle)}
-      style={[$row, { marginTop: h(marginTop) }]}
+      style={scaled($row, marginTop)}
     >
       {checked ? (
         <CheckBoxIcon size={scaled($box)} color={Colors.primary} />
@@ -51,7 +51,12 @@ export function FormCheckBox({ name, text, onChanged, marginTop = 15 }: FormChec
   );
 }
 
-const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', minHeight: 44 };
+const $row: Scaled<ViewStyle, number> = ({ h }, marginTop) => ({
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 44,
+  marginTop: h(marginTop),
+});
 
 const $box: Scaled<number> = ({ sp }) => sp(22);
 

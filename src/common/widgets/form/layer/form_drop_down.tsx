@@ -23,7 +23,7 @@ import { ArrowDropDownIcon } from '@/common/widgets/icons/form_icons';
 /** A keyed drop-down: its label, the chosen item or the hint, and a wheel to choose from. */
 export function FormDropDown(props: FormDropDownProps) {
   const { label, hint, items, marginTop = 15 } = props;
-  const { onChange, attach, message, h, scaled, errorId, chosen } = useDropDown(props);
+  const { onChange, attach, message, scaled, errorId, chosen } = useDropDown(props);
   const [open, setOpen] = useState(false);
   const box = useRef<View>(null);
   const reveal = useRevealOnFocus();
@@ -49,7 +49,7 @@ export function FormDropDown(props: FormDropDownProps) {
   );
 
   return (
-    <View ref={box} collapsable={false} style={{ marginTop: h(marginTop) }}>
+    <View ref={box} collapsable={false} style={scaled(FieldStyles.spacing, marginTop)}>
       <Pressable
         ref={focusable}
         accessibilityRole="button"

@@ -11,10 +11,10 @@ import { useDropDown } from './use_drop_down';
 /** On the web the drop-down is the browser's own select, labelled and marked like a field. */
 export function FormDropDown(props: FormDropDownProps) {
   const { label, hint, items, marginTop = 15 } = props;
-  const { onChange, onBlur, attach, message, h, scaled, errorId, chosen } = useDropDown(props);
+  const { onChange, onBlur, attach, message, scaled, errorId, chosen } = useDropDown(props);
 
   return (
-    <View style={{ marginTop: h(marginTop) }}>
+    <View style={scaled(FieldStyles.spacing, marginTop)}>
       <View style={scaled(FieldStyles.box)}>
         <Text style={scaled(FieldStyles.label)}>{label}</Text>
         <Picker
