@@ -16,7 +16,7 @@ interface SearchCartTitleProps {
 }
 
 /** The app-bar row of the catalogue tabs: the search box filling the row, then the cart icon. */
-export function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCartTitleProps) {
+function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCartTitleProps) {
   return (
     <View style={$row}>
       <Pressable
