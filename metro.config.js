@@ -24,8 +24,10 @@ const REANIMATED_WEB_ONLY =
 const MODULE_ALIASES = { tldts: 'tldts-icann' };
 
 // Reanimated's preset layout animations (FadeIn, LinearTransition, …) reach the bundle only
-// through its index; the app animates with shared values and uses none of them, so on Android and
-// iOS they are empty (about 115 KB less). ESLint refuses importing them (eslint.config.js).
+// through its index; the app animates with shared values and uses none of them, so they are empty
+// on every platform (about 115 KB less in the Hermes bundle and in the gallery's web chunk; the
+// web layout animations under layoutReanimation/web do not use them). ESLint refuses importing
+// them (eslint.config.js).
 const REANIMATED_PRESETS =
   /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/](defaultAnimations|defaultTransitions)[\\/]/;
 
@@ -40,10 +42,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     MODULE_ALIASES[moduleName] ?? moduleName,
     platform,
   );
-  if (platform === 'web' || resolution.type !== 'sourceFile') return resolution;
-  if (REANIMATED_WEB_ONLY.test(resolution.filePath)) return { type: 'empty' };
+  if (resolution.type !== 'sourceFile') return resolution;
   if (REANIMATED_PRESETS.test(resolution.filePath)) return { type: 'empty' };
   if (!context.dev && DEV_ONLY.test(resolution.filePath)) return { type: 'empty' };
+  if (platform !== 'web' && REANIMATED_WEB_ONLY.test(resolution.filePath)) return { type: 'empty' };
   return resolution;
 };
 

@@ -13,19 +13,16 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/common/routers/app_pages';
-import { setNavigationPort } from '@/common/routers/navigation_port';
 import {
   AppNavigator,
   navigationRef,
   type RouteParams,
-  setGuardResolver,
-  setRoutePreparer,
-  setRoutePreloader,
   takeLastOperation,
 } from '@/common/routers/navigator';
 import { linkArgs, ROUTE_NAMES, type RouteName } from '@/common/routers/route_names';
 import { RoutePrepare } from '@/common/routers/route_prepare';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
+import type { AppWiring } from '@/common/routers/wiring';
 import { AppTheme } from '@/common/style/theme';
 import { Container } from '@/common/utils/container';
 import { Logger } from '@/common/utils/logger';
@@ -33,19 +30,23 @@ import { LoadingHost } from '@/common/widgets/loading_host';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-// Every push, replace and reset of the app passes the route table's guards.
-setGuardResolver((name, args) => AppPages.resolveGuards(name, args));
-setRoutePreloader((name) => AppPages.preload(name));
-setRoutePreparer({
-  start: (name) => AppPages.prepare(name),
-  claim: (name, args) => RoutePrepare.claim(name, args),
-  discard: () => RoutePrepare.discard(),
-});
-// The HTTP client opens the sign-in screen through the same navigator.
-setNavigationPort({
-  push: (name, args) => AppNavigator.push(name, args),
-  currentRouteName: () => AppNavigator.currentRouteName(),
-});
+/**
+ * The navigator's guards, code fetching and prepared routes are the route table's; the HTTP
+ * client navigates through the navigator. `main` wires it before anything can navigate.
+ */
+export const APP_WIRING: AppWiring = {
+  resolveGuards: (name, args) => AppPages.resolveGuards(name, args),
+  preload: (name) => AppPages.preload(name),
+  preparer: {
+    start: (name) => AppPages.prepare(name),
+    claim: (name, args) => RoutePrepare.claim(name, args),
+    discard: () => RoutePrepare.discard(),
+  },
+  navigation: {
+    push: (name, args) => AppNavigator.push(name, args),
+    currentRouteName: () => AppNavigator.currentRouteName(),
+  },
+};
 
 function stackOf(state: NavigationState | undefined): ObservedRoute[] {
   return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name }));

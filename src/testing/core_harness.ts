@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import { initSettings, settings } from '@/common/config/settings';
 import { UserLogin } from '@/common/entities/user_login';
-import { type NavigationPort, setNavigationPort } from '@/common/routers/navigation_port';
 import type { ArgsOf, OpenedRoute, RouteName } from '@/common/routers/route_names';
+import { type NavigationPort, wireApp } from '@/common/routers/wiring';
 import { installPlatform, type PlatformOs } from '@/common/services/platform';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/store/config_store';
@@ -64,7 +64,7 @@ export async function startCore(
   const platform = createNodePlatform(root, options.os ?? 'android');
   installPlatform(platform);
   const navigation = new RecordingNavigation();
-  setNavigationPort(navigation);
+  wireApp({ navigation });
 
   await Container.putAsync(StorageService, () => new StorageService().init());
   Container.put(ConfigStore, new ConfigStore());

@@ -9,10 +9,11 @@ import { startUnitCore } from '@/testing/unit_core';
 
 import { AppPages, type Binding, type PageEntry, routeHost } from './app_pages';
 import { lazy, loaded } from './lazy';
-import { AppNavigator, navigationRef, type RouteParams, setRoutePreparer } from './navigator';
+import { AppNavigator, navigationRef, type RouteParams } from './navigator';
 import { useController } from './route_scope';
 import type { RouteArgs } from './route_names';
 import { RoutePrepare } from './route_prepare';
+import { wireApp } from './wiring';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -147,10 +148,12 @@ describe('a route prepared ahead', () => {
   beforeEach(() => {
     PreparingBinding.runs = [];
     PreparingBinding.prepared = [];
-    setRoutePreparer({
-      start: async () => RoutePrepare.start(entry),
-      claim: (name, args) => RoutePrepare.claim(name, args),
-      discard: () => RoutePrepare.discard(),
+    wireApp({
+      preparer: {
+        start: async () => RoutePrepare.start(entry),
+        claim: (name, args) => RoutePrepare.claim(name, args),
+        discard: () => RoutePrepare.discard(),
+      },
     });
   });
   afterEach(() => RoutePrepare.discard());

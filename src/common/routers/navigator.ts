@@ -7,51 +7,14 @@ import {
 import { type Continuation, signInArgs } from './continuation';
 import type { ArgsOf, RouteArgs, RouteName } from './route_names';
 import type { StackOperation } from './route_observers';
+import { wired } from './wiring';
 
 export type RouteParams = Record<string, object | undefined>;
 
 /** The navigation container's handle, set by the root view. */
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
-/** Resolves guards before a route opens; installed by the route table. */
-type GuardResolver = (name: RouteName, args?: RouteArgs) => { name: RouteName; args?: RouteArgs };
-
-/** Fetches a route's code ahead; installed by the route table. */
-type RoutePreloader = (name: RouteName) => Promise<void>;
-
-/** Prepares a route ahead of its opening; installed by the route table. */
-interface RoutePreparer {
-  /** Fetches the route's code, then runs its binding and starts its data loads. */
-  start(name: RouteName): Promise<void>;
-  /** The key of the prepared route, to open it with (once); else undefined. */
-  claim(name: RouteName, args?: RouteArgs): string | undefined;
-  /** Drops a prepared route that was never opened. */
-  discard(): void;
-}
-
-const NO_PREPARE: RoutePreparer = {
-  start: async () => undefined,
-  claim: () => undefined,
-  discard: () => undefined,
-};
-
-let preparer = NO_PREPARE;
-
-export function setRoutePreparer(next: RoutePreparer): void {
-  preparer = next;
-}
-
-let resolveGuards: GuardResolver = (name, args) => ({ name, args });
-let preloadRoute: RoutePreloader = async () => undefined;
 let lastOperation: StackOperation;
-
-export function setGuardResolver(resolver: GuardResolver): void {
-  resolveGuards = resolver;
-}
-
-export function setRoutePreloader(preloader: RoutePreloader): void {
-  preloadRoute = preloader;
-}
 
 /** What the app last asked of the stack; read once by the route observer. */
 export function takeLastOperation(): StackOperation {
@@ -69,7 +32,7 @@ export class AppNavigator {
   static push<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
     const given = args as RouteArgs | undefined;
-    const target = resolveGuards(
+    const target = wired().resolveGuards(
       name,
       name === '/sign_in' && given === undefined ? continuationOfCurrent() : given,
     );
@@ -79,7 +42,7 @@ export class AppNavigator {
 
   /** Fetches a route's page code ahead, so that it opens at once when it is pushed. */
   static preload(name: RouteName): Promise<void> {
-    return preloadRoute(name);
+    return wired().preload(name);
   }
 
   /**
@@ -88,12 +51,12 @@ export class AppNavigator {
    * there. Rejects when its code cannot be fetched.
    */
   static prepare(name: RouteName): Promise<void> {
-    return preparer.start(name);
+    return wired().preparer.start(name);
   }
 
   /** Drops what `prepare` started, unless the route has opened. */
   static dropPrepared(): void {
-    preparer.discard();
+    wired().preparer.discard();
   }
 
   static back(): void {
@@ -103,7 +66,7 @@ export class AppNavigator {
   /** Replaces the current route. */
   static replace<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args as RouteArgs | undefined);
+    const target = wired().resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'replace';
     navigationRef.dispatch(StackActions.replace(target.name, target.args));
   }
@@ -111,10 +74,10 @@ export class AppNavigator {
   /** Replaces the whole stack with one route. */
   static offAll<N extends RouteName>(name: N, args?: ArgsOf<N>): void {
     if (!navigationRef.isReady()) return;
-    const target = resolveGuards(name, args as RouteArgs | undefined);
+    const target = wired().resolveGuards(name, args as RouteArgs | undefined);
     lastOperation = 'offAll';
     // A prepared route opens under the key its controllers were registered with.
-    const key = preparer.claim(target.name, target.args);
+    const key = wired().preparer.claim(target.name, target.args);
     const route = { name: target.name, params: target.args, ...(key ? { key } : {}) };
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
@@ -135,7 +98,7 @@ export class AppNavigator {
       return;
     }
     if (below && below.name === next.name && sameArgs(below.params, next.args)) {
-      const target = resolveGuards(next.name, next.args);
+      const target = wired().resolveGuards(next.name, next.args);
       lastOperation = 'offAll';
       const kept = routes.slice(0, -2).map(({ key, name, params }) => ({ key, name, params }));
       navigationRef.dispatch(

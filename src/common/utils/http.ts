@@ -11,7 +11,7 @@ import { observable, runInAction } from 'mobx';
 
 import { settings } from '@/common/config/settings';
 import { ErrorEntity } from '@/common/entities/error_entity';
-import { navigationPort } from '@/common/routers/navigation_port';
+import { wired } from '@/common/routers/wiring';
 import {
   type AppPlatform,
   appPlatform,
@@ -288,7 +288,8 @@ export class HttpUtil extends Controller {
     this.signInOpening ??= (async () => {
       try {
         await this.endSession();
-        if (navigationPort().currentRouteName() !== '/sign_in') navigationPort().push('/sign_in');
+        const { navigation } = wired();
+        if (navigation.currentRouteName() !== '/sign_in') navigation.push('/sign_in');
       } finally {
         this.signInOpening = undefined;
       }

@@ -1,5 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
+import type { Scaled } from '@/common/style/units';
+
 /** Colours and sizes of a swiper's dots. */
 export interface DotBuilder {
   /** Colour of the current page's dot. */
@@ -14,14 +16,17 @@ export interface DotBuilder {
   space: number;
 }
 
-/** The catalogue's dots: the current one larger and grey, the others pale blue. */
-export const CATALOGUE_DOTS: DotBuilder = {
+/**
+ * The catalogue's dots: the current one larger and grey, the others pale blue, 3 units apart
+ * (the dot sizes are points). Read with `scaled(CATALOGUE_DOTS)`.
+ */
+export const CATALOGUE_DOTS: Scaled<DotBuilder> = ({ w }) => ({
   activeColor: '#74788D',
   color: '#DEE3FF',
   activeSize: 20,
   size: 10,
-  space: 3,
-};
+  space: w(3),
+});
 
 interface EdgeMargin {
   left?: number;

@@ -1,7 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { DraggablePage, isScrolledFar } from './draggable_page';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(),
+}));
+
+const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
+
+function resize(width: number, height: number) {
+  windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+}
+
+beforeEach(() => resize(375, 812));
 
 describe('isScrolledFar', () => {
   it.each([
@@ -13,14 +26,12 @@ describe('isScrolledFar', () => {
     [-50, 400, false],
     // A header shorter than the margin counts as scrolled far from the start.
     [0, 80, true],
-  ])('offset %p under a %p header: %p', (offset, header, expected) => {
-    expect(isScrolledFar(offset, header)).toBe(expected);
+  ])('offset %p under a %p header with a 96 margin: %p', (offset, header, expected) => {
+    expect(isScrolledFar(offset, header, 96)).toBe(expected);
   });
 });
 
 describe('DraggablePage', () => {
-  const headerHeight = Dimensions.get('window').height * 0.5;
-
   function renderPage(onStretchTrigger?: () => void) {
     render(
       <DraggablePage
@@ -50,21 +61,30 @@ describe('DraggablePage', () => {
 
   const titleShown = () => screen.queryByText('Screen protector') !== null;
 
-  it('shows the title only once scrolled just past the header height minus 96', () => {
-    renderPage();
-    expect(screen.getByText('first entry')).toBeTruthy();
-    expect(screen.getByText('bottom bar')).toBeTruthy();
-    // Hidden from screen readers while faded out.
-    expect(titleShown()).toBe(false);
-    scrollTo(headerHeight - 96);
-    expect(titleShown()).toBe(false);
-    scrollTo(headerHeight - 95);
-    expect(titleShown()).toBe(true);
-    scrollTo(headerHeight + 300);
-    expect(titleShown()).toBe(true);
-    scrollTo(headerHeight - 100);
-    expect(titleShown()).toBe(false);
-  });
+  // The margin is the toolbar's 56 pixels plus 40 units: 96 on the design width, 136 on twice it.
+  it.each([
+    [375, 812, 96],
+    [750, 1334, 136],
+  ])(
+    'at %p × %p shows the title only once scrolled just past the header height minus %p',
+    (width, height, margin) => {
+      resize(width, height);
+      const headerHeight = height * 0.5;
+      renderPage();
+      expect(screen.getByText('first entry')).toBeTruthy();
+      expect(screen.getByText('bottom bar')).toBeTruthy();
+      // Hidden from screen readers while faded out.
+      expect(titleShown()).toBe(false);
+      scrollTo(headerHeight - margin);
+      expect(titleShown()).toBe(false);
+      scrollTo(headerHeight - margin + 1);
+      expect(titleShown()).toBe(true);
+      scrollTo(headerHeight + 300);
+      expect(titleShown()).toBe(true);
+      scrollTo(headerHeight - margin - 4);
+      expect(titleShown()).toBe(false);
+    },
+  );
 
   it('runs the stretch trigger once per pull past its distance', () => {
     const onStretch = jest.fn();

@@ -14,28 +14,27 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme, Colors } from '@/common/style/theme';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 
 import { TOOLBAR_HEIGHT } from './comm_app_bar';
 import { ScreenTitle } from './screen_title';
 
-/** The sheet edge under the bar; the collapsed bar is the toolbar plus this edge. */
-const SHEET_EDGE = 20;
-const COLLAPSED_BAR_HEIGHT = TOOLBAR_HEIGHT + SHEET_EDGE;
-/** The scrolled-far flag turns on this far before the header's full height. */
-const SCROLLED_FAR_MARGIN = TOOLBAR_HEIGHT + 40;
-const BOTTOM_STRIP_HEIGHT = 56;
 const FADE_MS = 100;
 // The web has no native animation module; there the same animations run in JS.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** Whether the content has scrolled far enough for the bar to show its title. */
-export function isScrolledFar(offset: number, headerHeight: number): boolean {
-  return offset > headerHeight - SCROLLED_FAR_MARGIN;
+/**
+ * Whether the content has scrolled far enough for the bar to show its title: past the header
+ * height less `margin` (the bar sizes' `scrolledFarMargin`).
+ */
+export function isScrolledFar(offset: number, headerHeight: number, margin: number): boolean {
+  return offset > headerHeight - margin;
 }
 
 /** Follows the scroll offset for what the JS side decides: the flag and the stretch trigger. */
 interface TrackerConfig {
   headerHeight: number;
+  scrolledFarMargin: number;
   stretchTriggerOffset: number;
   onStretchTrigger?: () => void;
   onScrolledFarChange: (scrolledFar: boolean) => void;
@@ -53,7 +52,7 @@ class ScrollTracker {
   onOffset(y: number): void {
     const config = this.config;
     if (!config) return;
-    const next = isScrolledFar(y, config.headerHeight);
+    const next = isScrolledFar(y, config.headerHeight, config.scrolledFarMargin);
     if (next !== this.scrolledFar) {
       this.scrolledFar = next;
       config.onScrolledFarChange(next);
@@ -123,10 +122,12 @@ export function DraggablePage({
 }: DraggablePageProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { scaled } = useScreenUnits();
+  const sizes = scaled($barSizes);
   const headerHeight = window.height * headerHeightFraction;
   // The bar's extents include the status bar, as the header is drawn under it.
   const expanded = headerHeight + insets.top;
-  const collapseRange = Math.max(headerHeight - COLLAPSED_BAR_HEIGHT, 1);
+  const collapseRange = Math.max(headerHeight - sizes.collapsed, 1);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const [far] = useState(() => new Animated.Value(0));
@@ -138,6 +139,7 @@ export function DraggablePage({
   useLayoutEffect(() => {
     tracker.configure({
       headerHeight,
+      scrolledFarMargin: sizes.scrolledFarMargin,
       stretchTriggerOffset,
       onStretchTrigger,
       onScrolledFarChange: (next) => {
@@ -191,7 +193,7 @@ export function DraggablePage({
   });
   const shrink = far.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
 
-  const minContentHeight = window.height - COLLAPSED_BAR_HEIGHT - insets.top - TOOLBAR_HEIGHT;
+  const minContentHeight = window.height - sizes.collapsed - insets.top - TOOLBAR_HEIGHT;
 
   return (
     <View style={[$page, { backgroundColor }]}>
@@ -226,8 +228,8 @@ export function DraggablePage({
               style={[
                 $bottomStrip,
                 {
-                  bottom: SHEET_EDGE,
-                  height: BOTTOM_STRIP_HEIGHT,
+                  bottom: sizes.sheetEdge,
+                  height: sizes.bottomStrip,
                   opacity: shrink,
                   transform: [{ translateY: followPull }, { scaleY: shrink }],
                 },
@@ -239,7 +241,7 @@ export function DraggablePage({
               style={[
                 $sheetEdge,
                 {
-                  height: SHEET_EDGE,
+                  height: sizes.sheetEdge,
                   backgroundColor,
                   borderTopLeftRadius: cornerRadius,
                   borderTopRightRadius: cornerRadius,
@@ -291,6 +293,25 @@ export function DraggablePage({
     </View>
   );
 }
+
+/**
+ * The bar's sizes in design units around the toolbar, which keeps the platform's height: the
+ * sheet edge under the bar, the collapsed bar (the toolbar plus that edge), how far before the
+ * header's full height the scrolled-far flag turns on, and the bottom strip's height.
+ */
+interface BarSizes {
+  sheetEdge: number;
+  collapsed: number;
+  scrolledFarMargin: number;
+  bottomStrip: number;
+}
+
+const $barSizes: Scaled<BarSizes> = ({ w }) => ({
+  sheetEdge: w(20),
+  collapsed: TOOLBAR_HEIGHT + w(20),
+  scrolledFarMargin: TOOLBAR_HEIGHT + w(40),
+  bottomStrip: w(56),
+});
 
 const $page: ViewStyle = { flex: 1 };
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { hideLaunchScreen } from '@/common/services/launch_screen';
@@ -29,7 +29,10 @@ export function StartGate({ started, restart, children }: StartGateProps) {
   useEffect(() => {
     let live = true;
     attempt.running.then(
-      () => live && setState('ready'),
+      // The app's first render (the navigation, the overlay host, the welcome screen) is the
+      // largest task of start-up: as a transition React builds it in slices, never holding the
+      // thread for long. Nothing is on the screen to keep in the meantime but the launch logo.
+      () => live && startTransition(() => setState('ready')),
       (error: unknown) => {
         console.error(`Start-up failed: ${failureText(error)}`);
         if (live) setState('failed');

@@ -12,7 +12,7 @@ import { Loading } from '@/common/utils/loading';
 import { formatItems, parseAmount } from '@/common/utils/money';
 import { unlessReported } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
-import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+import { TAB_INDEX, TabFrame } from '@/pages/frame/application/tab_frame';
 
 /** What the cart controller reaches outside itself. */
 export interface CartDependencies {
@@ -26,6 +26,8 @@ export interface CartDependencies {
   showHomeTab(): void;
   /** Asks the user before a change that cannot be undone; true to go ahead. */
   confirm(message: string): Promise<boolean>;
+  /** The shared cart state: its version tells whether the cart changed elsewhere. */
+  cartState(): Pick<CartState, 'version' | 'markChanged'>;
 }
 
 /** The shop API, the session, the navigator and the frame. */
@@ -37,8 +39,9 @@ const defaultDeps: CartDependencies = {
   cartClear: () => PartsAPI.cartClear(),
   isLogin: () => UserStore.to.isLogin,
   push: (name) => AppNavigator.push(name),
-  showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+  showHomeTab: () => TabFrame.find()?.handleNavBarTap(TAB_INDEX.home),
   confirm: (message) => Confirm.ask(message),
+  cartState: () => CartState.to,
 };
 
 /**
@@ -127,7 +130,7 @@ export class CartController extends Controller {
 
   /** The cart changed elsewhere (an add, a placed order, a session change) since it was shown. */
   get stale(): boolean {
-    return this.requestedVersion !== CartState.to.version;
+    return this.requestedVersion !== this.deps.cartState().version;
   }
 
   routeToShop(): void {
@@ -161,14 +164,14 @@ export class CartController extends Controller {
     showLoading: boolean,
   ): Promise<CartCommResult> {
     const result = await send();
-    CartState.to.markChanged();
+    this.deps.cartState().markChanged();
     await this.load(showLoading);
     return result;
   }
 
   private async load(showLoading: boolean): Promise<void> {
     const turn = ++this.lastStarted;
-    this.requestedVersion = CartState.to.version;
+    this.requestedVersion = this.deps.cartState().version;
     if (showLoading) runInAction(() => this.indicatorLoads++);
     try {
       const cart = await this.deps.cartList();

@@ -26,7 +26,7 @@ const done = CartCommResult.fromJson({ code: 200, data: { message: 'Done.' } });
 async function showCart(...answers: CartList[]) {
   await startUnitCore();
   const loads = [...answers];
-  const deps: jest.Mocked<CartDependencies> = {
+  const deps: jest.Mocked<Omit<CartDependencies, 'cartState'>> = {
     cartList: jest.fn(async () => loads.shift() ?? answers[answers.length - 1]),
     cartUpdate: jest.fn(async (_id: string, _qty: number) => done),
     cartDelete: jest.fn(async (_id: string) => done),

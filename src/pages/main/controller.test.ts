@@ -18,7 +18,7 @@ function setup(answers: (() => Promise<Index>)[] = [], signedIn = false) {
   const pushed: OpenedRoute[] = [];
   const added: Record<string, string>[] = [];
   const loads = [...answers];
-  const deps: MainDependencies = {
+  const deps: Omit<MainDependencies, 'routeCartView'> = {
     loadIndex: jest.fn(() => loads.shift()!()),
     addToCart: async (params) => void added.push(params),
     isLogin: () => signedIn,

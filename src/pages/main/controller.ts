@@ -25,6 +25,8 @@ export interface MainDependencies {
   addToCart(params: Record<string, string>): Promise<void>;
   isLogin(): boolean;
   push: OpenRoute;
+  /** The frame's cart tab, from any page. */
+  routeCartView(): void;
   webAppUrl(page: string): string;
   /** The chosen site's base URL, which a banner's link is read against. */
   siteBaseUrl(): string;
@@ -40,6 +42,7 @@ const defaultDeps: MainDependencies = {
   addToCart: (params) => CartMixin.addToCart(params),
   isLogin: () => UserStore.to.isLogin,
   push: (name, args) => AppNavigator.push(name, args),
+  routeCartView: () => CartMixin.routeCartView(),
   webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
   siteBaseUrl: () => HttpUtil.to.baseUrl,
   // Nothing more to do when no browser takes it.
@@ -117,7 +120,7 @@ export class MainController extends Controller {
 
   /** The app bar's cart icon. */
   toCartView(): void {
-    CartMixin.routeCartView();
+    this.deps.routeCartView();
   }
 
   /** A configurable product needs its options chosen on the product page first. */

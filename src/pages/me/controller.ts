@@ -3,8 +3,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { siteContact, type SiteContact } from '@/common/config/settings';
 
 import { AppNavigator } from '@/common/routers/navigator';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
-import { Container, Controller } from '@/common/utils/container';
+import { Controller } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { Loading } from '@/common/utils/loading';
 import { openAddressLater } from '@/common/utils/open_address_later';
@@ -12,19 +13,37 @@ import { finishedUnlessReported } from '@/common/utils/reported_failure';
 
 import type { WebAppEntry } from './web_apps';
 
+interface MeDeps {
+  /** The session the hub shows and changes (sign-out, site switch). */
+  session(): UserStore;
+  /** Hands an address to the system: the dialler for "tel:", the mail app for "mailto:". */
+  openUrl(url: string): Promise<unknown>;
+  push: OpenRoute;
+  helpPageUrl(): string;
+  /** The site's address of one of the web apps. */
+  webAppUrl(page: string): string;
+}
+
+const defaultDeps: MeDeps = {
+  session: () => UserStore.to,
+  openUrl: (url) => openAddressLater(url),
+  push: (...route) => AppNavigator.push(...route),
+  helpPageUrl: () => HttpUtil.to.getHelpPageUrl(),
+  webAppUrl: (page) => HttpUtil.to.getWebAppUrl(page),
+};
+
 /** The account tab: the site shown in the app bar and the hub's actions. */
 export class MeController extends Controller {
   readonly userStore: UserStore;
   siteLocationLabel = 'AU';
   siteDefaultIndex = 0;
 
-  constructor(
-    userStore: UserStore = Container.find(UserStore),
-    /** Hands an address to the system: the dialler for "tel:", the mail app for "mailto:". */
-    private readonly openUrl: (url: string) => Promise<unknown> = openAddressLater,
-  ) {
+  private readonly deps: MeDeps;
+
+  constructor(deps: Partial<MeDeps> = {}) {
     super();
-    this.userStore = userStore;
+    this.deps = { ...defaultDeps, ...deps };
+    this.userStore = this.deps.session();
     makeObservable(this, {
       siteLocationLabel: observable,
       siteDefaultIndex: observable,
@@ -53,9 +72,9 @@ export class MeController extends Controller {
 
   /** "Help & Info": the site's help page in the web view, for guests too. */
   actionHelp(): void {
-    AppNavigator.push('/site_page', {
+    this.deps.push('/site_page', {
       title: 'Help & Info',
-      actionUrl: HttpUtil.to.getHelpPageUrl(),
+      actionUrl: this.deps.helpPageUrl(),
     });
   }
 
@@ -74,42 +93,42 @@ export class MeController extends Controller {
   /** A device without a dialler or a mail app still gets the number or the address. */
   private async handOut(url: string, fallback: string): Promise<void> {
     try {
-      await this.openUrl(url);
+      await this.deps.openUrl(url);
     } catch {
       Loading.toast(fallback);
     }
   }
 
   actionOrders(): void {
-    AppNavigator.push(this.userStore.isLogin ? '/order_list' : '/sign_in');
+    this.deps.push(this.userStore.isLogin ? '/order_list' : '/sign_in');
   }
 
   /** The route's guard turns a signed-out user to "/sign_in". */
   actionAddressBook(): void {
-    AppNavigator.push('/address_list');
+    this.deps.push('/address_list');
   }
 
   /** The route's guard turns a signed-out user to "/sign_in". */
   toUserSettingPage(): void {
-    AppNavigator.push('/user_setting');
+    this.deps.push('/user_setting');
   }
 
   toAccountTypePage(): void {
-    AppNavigator.push('/account_type');
+    this.deps.push('/account_type');
   }
 
   toSignInPage(): void {
-    AppNavigator.push('/sign_in');
+    this.deps.push('/sign_in');
   }
 
   actionWebApp(entry: WebAppEntry): void {
     if (!this.userStore.isLogin) {
-      AppNavigator.push('/sign_in');
+      this.deps.push('/sign_in');
       return;
     }
-    AppNavigator.push('/comm_webview_apps', {
+    this.deps.push('/comm_webview_apps', {
       title: entry.title,
-      actionUrl: HttpUtil.to.getWebAppUrl(entry.page),
+      actionUrl: this.deps.webAppUrl(entry.page),
     });
   }
 

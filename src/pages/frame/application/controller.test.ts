@@ -1,16 +1,22 @@
 import { CartList } from '@/common/entities/cart_list';
+import { AppPages } from '@/common/routers/app_pages';
 import { UserLogin } from '@/common/entities/user_login';
 import type { UserStore } from '@/common/store/user_store';
 import { Container } from '@/common/utils/container';
 import { HttpUtil } from '@/common/utils/http';
 import { CartController } from '@/pages/cart/controller';
+import { CartPage } from '@/pages/cart/view';
 import { CategoryController } from '@/pages/category/controller';
+import { CategoryPage } from '@/pages/category/view';
 import { MainController } from '@/pages/main/controller';
+import { MainPage } from '@/pages/main/view';
 import { MeController } from '@/pages/me/controller';
+import { MePage } from '@/pages/me/view';
 import { CartState } from '@/mixins/cart_mixin';
 import { startUnitCore } from '@/testing/unit_core';
 
 import { ApplicationController, cartTabLabel, routePageOf } from './controller';
+import { FRAME_TABS } from './tab_frame';
 
 const FRAME = 'frame-route';
 
@@ -85,7 +91,10 @@ describe('the frame', () => {
         await user.onLogout();
       },
     ],
-    ['site switch', (user) => new MeController(user).actionUpdateSiteLocation('nz')],
+    [
+      'site switch',
+      (user) => new MeController({ session: () => user }).actionUpdateSiteLocation('nz'),
+    ],
   ];
 
   it.each(
@@ -135,6 +144,14 @@ describe('the frame', () => {
     [3, 'me'],
   ])('tab %i has the address argument %s', (index, routePage) => {
     expect(routePageOf(index)).toBe(routePage);
+  });
+
+  it("shows the route table's tab pages in the order of the tab table", async () => {
+    const tabs = AppPages.routes.find((entry) => entry.name === '/application')?.tabs ?? [];
+    const pages = await Promise.all(tabs.map((tab) => tab.load()));
+    const pageOf = { home: MainPage, category: CategoryPage, cart: CartPage, me: MePage };
+    expect(pages).toHaveLength(FRAME_TABS.length);
+    FRAME_TABS.forEach((tab, index) => expect(pages[index]).toBe(pageOf[tab.name]));
   });
 
   it('back on top, the tab shown catches up with a session change, once', async () => {

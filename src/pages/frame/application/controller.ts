@@ -2,7 +2,7 @@ import { action, makeObservable, reaction } from 'mobx';
 
 import type { RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
-import { Container, type Controller, GLOBAL_SCOPE, type Type } from '@/common/utils/container';
+import { Container, type Controller, type Type } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
 import { CartState } from '@/mixins/cart_mixin';
 import { CartController } from '@/pages/cart/controller';
@@ -10,21 +10,20 @@ import { CategoryController } from '@/pages/category/controller';
 import { MainController } from '@/pages/main/controller';
 
 import { ApplicationState } from './state';
-import { CART_TAB, HOME_TAB, TabFrame } from './tab_frame';
+import {
+  FRAME_TABS,
+  type FrameTab,
+  type FrameTabName,
+  TAB_INDEX,
+  TabFrame,
+  tabOfRoutePage,
+} from './tab_frame';
 
-export interface BottomTab {
-  label: 'Home' | 'Category' | 'Cart' | 'Me';
-  icon: 'home' | 'grid' | 'cart' | 'person';
-}
-
-const CATEGORY_TAB = 1;
-
-/** Each tab's "routePage" argument, the web address of the frame showing it; home has none. */
-const ROUTE_PAGES: readonly (string | undefined)[] = [undefined, 'category', 'cart', 'me'];
+export type BottomTab = FrameTab;
 
 /** The frame's "routePage" argument for a tab. */
 export function routePageOf(index: number): string | undefined {
-  return ROUTE_PAGES[index];
+  return FRAME_TABS[index]?.routePage;
 }
 
 /** The cart tab's spoken name: "Cart", or with the count, "Cart, 1 item" / "Cart, 3 items". */
@@ -39,18 +38,18 @@ export function cartTabLabel(count: number | undefined): string {
  * them does not spare the other its reload. A new tab of that kind adds a row here.
  */
 interface SessionTab {
-  index: number;
+  tab: FrameTabName;
   /** Starts the tab's reload, through its page's controller in the frame's scope. */
   reload(scope: string): Promise<void> | undefined;
 }
 
 const SESSION_TABS: readonly SessionTab[] = [
   {
-    index: HOME_TAB,
+    tab: 'home',
     reload: (scope) => Container.maybeFind(MainController, scope)?.loadPageData(),
   },
   {
-    index: CATEGORY_TAB,
+    tab: 'category',
     reload: (scope) => Container.maybeFind(CategoryController, scope)?.getCategories(),
   },
 ];
@@ -65,6 +64,19 @@ const STARTED_TABS: readonly { type: Type<Controller>; create: () => Controller 
   { type: CategoryController, create: () => new CategoryController() },
   { type: CartController, create: () => new CartController() },
 ];
+
+/** What the frame reaches outside its tabs. */
+interface ApplicationDeps {
+  /** The session store, once start-up has one: its changes reload the session tabs. */
+  session(): UserStore | undefined;
+  /** The cart's loads and the Cart tab's badge count. */
+  cart(): CartState;
+}
+
+const defaultDeps: ApplicationDeps = {
+  session: () => Container.maybeFind(UserStore),
+  cart: () => CartState.to,
+};
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
 class PageController {
@@ -82,48 +94,47 @@ class PageController {
 
 export class ApplicationController extends TabFrame {
   readonly state = new ApplicationState();
-  bottomTabs: BottomTab[] = [];
+  readonly bottomTabs: readonly BottomTab[] = FRAME_TABS;
   pageController!: PageController;
   /** One flag per session tab; the tabs load their own data when the frame opens. */
   private readonly sessionFlags = new Map<number, SessionChangeFlag>();
   private stopFollowingSession: (() => void) | undefined;
+  private store: UserStore | undefined;
+  private readonly deps: ApplicationDeps;
 
   constructor(
     private readonly args: RouteArgsMap['/application'] | undefined,
     /** The frame's route scope, where the tab pages register their controllers. */
-    private readonly scope: string = GLOBAL_SCOPE,
+    private readonly scope: string,
+    deps: Partial<ApplicationDeps> = {},
   ) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, { handlePageChanged: action, onInit: action });
   }
 
   override onInit(): void {
-    const tab = this.args?.routePage ? ROUTE_PAGES.indexOf(this.args.routePage) : -1;
-    if (tab > 0) this.state.page = tab;
-    this.bottomTabs = [
-      { label: 'Home', icon: 'home' },
-      { label: 'Category', icon: 'grid' },
-      { label: 'Cart', icon: 'cart' },
-      { label: 'Me', icon: 'person' },
-    ];
+    this.state.page = tabOfRoutePage(this.args?.routePage);
     this.pageController = new PageController(this.state.page, (index) =>
       this.handlePageChanged(index),
     );
-    const store = Container.maybeFind(UserStore);
+    const store = this.deps.session();
+    this.store = store;
     for (const tab of SESSION_TABS) {
-      if (store) this.sessionFlags.set(tab.index, store.changeFlag());
+      if (store) this.sessionFlags.set(TAB_INDEX[tab.tab], store.changeFlag());
     }
     if (store) {
       // Another customer, another cart: the badge follows at once, the cart tab when shown.
       this.stopFollowingSession = reaction(
         () => store.stateChanges,
         () => {
-          CartState.to.markChanged();
-          startUnawaited(CartState.to.refresh());
+          const cart = this.deps.cart();
+          cart.markChanged();
+          startUnawaited(cart.refresh());
         },
       );
     }
-    startUnawaited(CartState.to.ensureCount());
+    startUnawaited(this.deps.cart().ensureCount());
   }
 
   override onClose(): void {
@@ -157,24 +168,24 @@ export class ApplicationController extends TabFrame {
 
   handlePageChanged(index: number): void {
     this.state.page = index;
-    if (index === CART_TAB) this.reloadCart();
+    if (index === TAB_INDEX.cart) this.reloadCart();
     else this.reloadIfStale(index);
   }
 
   /** A session tab whose flag is up reloads; the cart reloads when it changed elsewhere. */
   private reloadIfStale(index: number): void {
-    if (index === CART_TAB) {
+    if (index === TAB_INDEX.cart) {
       if (Container.maybeFind(CartController, this.scope)?.stale) this.reloadCart();
       return;
     }
-    const tab = SESSION_TABS.find((item) => item.index === index);
+    const tab = SESSION_TABS.find((item) => TAB_INDEX[item.tab] === index);
     const flag = this.sessionFlags.get(index);
     if (!tab || !flag?.raised) return;
     flag.lower();
     startUnawaited(tab.reload(this.scope));
     // The store's own flag stays up until every session tab has caught up.
     if (![...this.sessionFlags.values()].some((other) => other.raised)) {
-      UserStore.to.userStateChange({ isChange: false });
+      this.store?.userStateChange({ isChange: false });
     }
   }
 

@@ -46,7 +46,7 @@ import { CartState } from '@/mixins/cart_mixin';
 
 import { ApplicationController, type BottomTab, cartTabLabel, routePageOf } from './controller';
 import { FAB_MARGIN, FAB_ROOM, FAB_SIZE } from './floating_button';
-import { CART_TAB } from './tab_frame';
+import { TAB_INDEX } from './tab_frame';
 
 const BAR_HEIGHT = 56;
 
@@ -174,7 +174,7 @@ const NavigationBar = observer(function NavigationBar({
       {controller.bottomTabs.map((tab, index) => {
         const selected = index === controller.state.page;
         const TabIcon = ICONS[tab.icon];
-        const count = index === CART_TAB ? CartState.to.count : undefined;
+        const count = index === TAB_INDEX.cart ? CartState.to.count : undefined;
         const control = (
           <TabControl
             key={tab.label}
@@ -183,7 +183,7 @@ const NavigationBar = observer(function NavigationBar({
             }}
             style={$tab}
             onPress={() => controller.handleNavBarTap(index)}
-            label={index === CART_TAB ? cartTabLabel(count) : tab.label}
+            label={index === TAB_INDEX.cart ? cartTabLabel(count) : tab.label}
             selected={selected}
           >
             <TabIcon
@@ -200,7 +200,7 @@ const NavigationBar = observer(function NavigationBar({
             </Text>
           </TabControl>
         );
-        if (index !== CART_TAB) return control;
+        if (index !== TAB_INDEX.cart) return control;
         // The badge lies over the tab, outside it: the tab's own text stays "Cart", part of
         // its spoken name "Cart, 3 items".
         return (

@@ -2,7 +2,7 @@ import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Container, Controller } from '@/common/utils/container';
-import { HOME_TAB, TabFrame } from '@/pages/frame/application/tab_frame';
+import { TAB_INDEX, TabFrame } from '@/pages/frame/application/tab_frame';
 
 import { type CheckoutResult, takeCheckoutResult } from './checkout_result';
 
@@ -12,12 +12,15 @@ interface PayStateDependencies {
   showHomeTab(): void;
   replace: OpenRoute;
   isLogin(): boolean;
+  /** The result the checkout handed over, taken once; undefined when no checkout opened the page. */
+  takeResult(): CheckoutResult | undefined;
 }
 
 const defaultDeps: PayStateDependencies = {
-  showHomeTab: () => TabFrame.find()?.handleNavBarTap(HOME_TAB),
+  showHomeTab: () => TabFrame.find()?.handleNavBarTap(TAB_INDEX.home),
   replace: (name) => AppNavigator.replace(name),
   isLogin: () => Container.maybeFind(UserStore)?.isLogin ?? false,
+  takeResult: () => takeCheckoutResult(),
 };
 
 /**
@@ -25,15 +28,14 @@ const defaultDeps: PayStateDependencies = {
  * with no checkout behind it (by address), it claims nothing and moves on.
  */
 export class PayStateController extends Controller {
+  /** Undefined when no checkout opened the page. */
+  readonly result: CheckoutResult | undefined;
   private readonly deps: PayStateDependencies;
 
-  constructor(
-    deps: Partial<PayStateDependencies> = {},
-    /** Undefined when no checkout opened the page. */
-    readonly result: CheckoutResult | undefined = takeCheckoutResult(),
-  ) {
+  constructor(deps: Partial<PayStateDependencies> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
+    this.result = this.deps.takeResult();
   }
 
   /** The order list for a signed-in user, Home otherwise. */

@@ -12,14 +12,12 @@ async function openResult(result: CheckoutResult | undefined, { isLogin = true }
   const calls: string[] = [];
   const controller = Container.put(
     PayStateController,
-    new PayStateController(
-      {
-        showHomeTab: () => calls.push('home tab'),
-        replace: (name) => calls.push(`replace ${name}`),
-        isLogin: () => isLogin,
-      },
-      result,
-    ),
+    new PayStateController({
+      showHomeTab: () => calls.push('home tab'),
+      replace: (name) => calls.push(`replace ${name}`),
+      isLogin: () => isLogin,
+      takeResult: () => result,
+    }),
   );
   render(<PayStatePage />);
   act(() => controller.markReady());

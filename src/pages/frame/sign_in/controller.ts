@@ -3,6 +3,7 @@ import type { UserLogin } from '@/common/entities/user_login';
 import { UserLoginRequestEntity } from '@/common/entities/user_login_request_entity';
 import type { Continuation } from '@/common/routers/continuation';
 import { AppNavigator } from '@/common/routers/navigator';
+import type { OpenRoute } from '@/common/routers/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { Controller } from '@/common/utils/container';
 import type { AppCookie, AppCookieJar } from '@/common/utils/cookie_jar';
@@ -24,6 +25,10 @@ export interface SignInDeps {
   checkoutUrl: () => string;
   /** The site's page for a forgotten password. */
   passwordResetUrl: () => string;
+  push: OpenRoute;
+  back(): void;
+  /** Puts the page the sign-in was for in the sign-in screen's place. */
+  continueAfterSignIn(next: Continuation): void;
 }
 
 const defaultDeps: SignInDeps = {
@@ -32,6 +37,9 @@ const defaultDeps: SignInDeps = {
   cookieJar: () => HttpUtil.to.cookieJar,
   checkoutUrl: () => HttpUtil.to.getServerCheckOutUrl(),
   passwordResetUrl: () => HttpUtil.to.getPasswordResetUrl(),
+  push: (...route) => AppNavigator.push(...route),
+  back: () => AppNavigator.back(),
+  continueAfterSignIn: (next) => AppNavigator.continueAfterSignIn(next),
 };
 
 /** The stored form of one cookie: its JSON text, "" for a missing domain or path. */
@@ -92,8 +100,8 @@ export class SignInController extends Controller {
     void session.saveProfile(record);
     void session.saveHttpUserCookie(cookies.map(cookieToStoredText));
     Loading.dismiss();
-    if (this.next) AppNavigator.continueAfterSignIn(this.next);
-    else AppNavigator.back();
+    if (this.next) this.deps.continueAfterSignIn(this.next);
+    else this.deps.back();
   }
 
   /** A field that fails its check: the toast, the message at the field, the focus on it. */
@@ -118,13 +126,13 @@ export class SignInController extends Controller {
 
   /** The site's own password-reset page, in the web view. */
   handleForgotPassword(): void {
-    AppNavigator.push('/site_page', {
+    this.deps.push('/site_page', {
       title: 'Reset Password',
       actionUrl: this.deps.passwordResetUrl(),
     });
   }
 
   handleNavSignUp(): void {
-    AppNavigator.push('/account_type');
+    this.deps.push('/account_type');
   }
 }

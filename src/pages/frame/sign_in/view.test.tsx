@@ -32,7 +32,7 @@ function setup(
     saveHttpUserCookie: jest.fn(async () => {}),
   };
   const login = jest.fn((_request: UserLoginRequestEntity) => answer());
-  const deps: SignInDeps = {
+  const deps: Partial<SignInDeps> = {
     login,
     session: () => session as unknown as ReturnType<SignInDeps['session']>,
     cookieJar: () => jar,

@@ -1,4 +1,5 @@
 import { AppNavigator } from '@/common/routers/navigator';
+import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { launchScreenShownAt } from '@/common/services/launch_screen';
 import { Controller } from '@/common/utils/container';
 
@@ -12,9 +13,19 @@ export interface WelcomeClock {
   logoShownAt(): number | undefined;
 }
 
-const systemClock: WelcomeClock = {
+/** The clock, and the navigation that prepares and opens the frame. */
+interface WelcomeDeps extends WelcomeClock {
+  prepare(name: RouteName): Promise<void>;
+  dropPrepared(): void;
+  offAll: OpenRoute;
+}
+
+const defaultDeps: WelcomeDeps = {
   now: () => performance.now(),
-  logoShownAt: launchScreenShownAt,
+  logoShownAt: () => launchScreenShownAt(),
+  prepare: (name) => AppNavigator.prepare(name),
+  dropPrepared: () => AppNavigator.dropPrepared(),
+  offAll: (...route) => AppNavigator.offAll(...route),
 };
 
 /**
@@ -28,9 +39,11 @@ export function welcomeWaitLeft(now: number, shownAt: number | undefined): numbe
 
 export class WelcomeController extends Controller {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly deps: WelcomeDeps;
 
-  constructor(private readonly clock: WelcomeClock = systemClock) {
+  constructor(deps: Partial<WelcomeDeps> = {}) {
     super();
+    this.deps = { ...defaultDeps, ...deps };
   }
 
   override onInit(): void {
@@ -42,23 +55,23 @@ export class WelcomeController extends Controller {
     // The frame's code arrives during the wait and its data loads start (the feed, the
     // category tree, the cart), so that the frame opens with them when the wait ends; on a slow
     // line the logo stays until the code is there (a failed fetch offers a retry in the frame).
-    const frameCode = AppNavigator.prepare('/application').then(
+    const frameCode = this.deps.prepare('/application').then(
       () => {
         // Closed meanwhile (another address opened first): what was started goes.
-        if (this.isClosed) AppNavigator.dropPrepared();
+        if (this.isClosed) this.deps.dropPrepared();
       },
       (error: unknown) => console.log('frame code could not be fetched ahead', error),
     );
-    const left = welcomeWaitLeft(this.clock.now(), this.clock.logoShownAt());
+    const left = welcomeWaitLeft(this.deps.now(), this.deps.logoShownAt());
     this.timer = setTimeout(() => {
       void frameCode.then(() => {
-        if (!this.isClosed) AppNavigator.offAll('/application');
+        if (!this.isClosed) this.deps.offAll('/application');
       });
     }, left);
   }
 
   override onClose(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    AppNavigator.dropPrepared();
+    this.deps.dropPrepared();
   }
 }

@@ -77,7 +77,7 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
       />
       <CommPaginationSwiper
         margin={{ left: 15 }}
-        builder={CATALOGUE_DOTS}
+        builder={scaled(CATALOGUE_DOTS)}
         count={list.length}
         index={index}
       />

@@ -33,7 +33,7 @@ beforeEach(async () => {
 
 /** A home controller whose feed loads answer with these numbers of categories, in turn. */
 function controllerWith(...counts: number[]) {
-  const deps: MainDependencies = {
+  const deps: Omit<MainDependencies, 'routeCartView'> = {
     loadIndex: async () => {
       const categories = Array.from({ length: counts.shift() ?? 0 }, (_, id) => ({ id }));
       return Index.fromJson({ data: { categories } });

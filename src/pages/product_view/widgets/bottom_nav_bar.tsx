@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '@/common/style/theme';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { HomeFilledIcon, ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import type { IconProps } from '@/common/widgets/icons/glyph';
 
@@ -51,6 +52,8 @@ interface BottomNavBarProps {
 /** The product page's bottom bar: home and cart, with a notch for the add button. */
 export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
   const insets = useSafeAreaInsets();
+  const { scaled } = useScreenUnits();
+  const notchRadius = scaled($notchRadius);
   const [width, setWidth] = useState(0);
   const height = BAR_HEIGHT + insets.bottom;
   const button = (
@@ -80,15 +83,12 @@ export function BottomNavBar({ onHome, onCart }: BottomNavBarProps) {
     >
       {width > 0 ? (
         <Svg width={width} height={height} style={$shape} pointerEvents="none">
-          <Path
-            d={notchedBarPath(width, height, FAB_OUTER_RADIUS + NOTCH_MARGIN)}
-            fill={Colors.white}
-          />
+          <Path d={notchedBarPath(width, height, notchRadius)} fill={Colors.white} />
         </Svg>
       ) : null}
       <View style={[$row, { height: BAR_HEIGHT }]}>
         {button(0, 'Home', HomeFilledIcon, onHome)}
-        <View style={$gap} />
+        <View testID="product-bottom-bar-notch" style={scaled($gap)} />
         {button(1, 'Cart', ShoppingCartIcon, onCart)}
       </View>
     </View>
@@ -110,4 +110,7 @@ const $item: ViewStyle = {
   justifyContent: 'center',
 };
 
-const $gap: ViewStyle = { width: 2 * (FAB_OUTER_RADIUS + NOTCH_MARGIN) };
+/** The notch fits the add button with its ring, which scales with the screen. */
+const $notchRadius: Scaled<number> = (units) => FAB_OUTER_RADIUS(units) + NOTCH_MARGIN;
+
+const $gap: Scaled<ViewStyle> = (units) => ({ width: 2 * $notchRadius(units) });

@@ -1,12 +1,12 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import { type Scaled, useScreenUnits } from '@/common/style/units';
 import { AddIcon } from '@/common/widgets/icons/action_icons';
 
 const RADIUS = 28;
-const RING = 2;
-/** The button's radius with its white ring. */
-export const FAB_OUTER_RADIUS = RADIUS + RING;
+/** The button's radius with its white ring (2 units wide); the bottom bar's notch follows it. */
+export const FAB_OUTER_RADIUS: Scaled<number> = ({ w }) => RADIUS + w(2);
 
 interface CustomFloatActionButtonProps {
   /** Blue when set, red when not; the button works either way. */
@@ -22,8 +22,9 @@ export function CustomFloatActionButton({
   productName,
   onPress,
 }: CustomFloatActionButtonProps) {
+  const { scaled } = useScreenUnits();
   return (
-    <View style={$ring}>
+    <View testID="add-to-cart-ring" style={scaled($ring)}>
       <Pressable
         testID="add-to-cart-button"
         accessibilityRole="button"
@@ -38,14 +39,17 @@ export function CustomFloatActionButton({
   );
 }
 
-const $ring: ViewStyle = {
-  width: 2 * FAB_OUTER_RADIUS,
-  height: 2 * FAB_OUTER_RADIUS,
-  borderRadius: FAB_OUTER_RADIUS,
-  backgroundColor: Colors.white,
-  alignItems: 'center',
-  justifyContent: 'center',
-  boxShadow: '0px 2px 10px rgba(6, 134, 248, 0.45)',
+const $ring: Scaled<ViewStyle> = (units) => {
+  const outer = FAB_OUTER_RADIUS(units);
+  return {
+    width: 2 * outer,
+    height: 2 * outer,
+    borderRadius: outer,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 10px rgba(6, 134, 248, 0.45)',
+  };
 };
 
 const $button: ViewStyle = {

@@ -137,7 +137,7 @@ export const ImageSwiper = observer(function ImageSwiper({
       ) : null}
       <CommPaginationSwiper
         margin={scaled($dots)}
-        builder={CATALOGUE_DOTS}
+        builder={scaled(CATALOGUE_DOTS)}
         count={count}
         index={controller.index}
       />
