@@ -16,7 +16,7 @@ import { registerApi } from './routes';
 import { sweepGuests } from './services/sessions';
 import { SITES, type Sim, type Site } from './types';
 
-export interface SimulatorOptions {
+interface SimulatorOptions {
   port?: number;
   host?: string;
   dbPath?: string;
@@ -27,16 +27,14 @@ export interface SimulatorOptions {
   logger?: boolean;
 }
 
-export const REPO_ROOT = path.resolve(__dirname, '..', '..');
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'zunova.sqlite');
 export const DEFAULT_WEB_DIR = path.join(REPO_ROOT, 'dist');
 
 // Guests idle for a month are forgotten while the simulator runs, not only at start-up.
 const SWEEP_EVERY_MS = 3600_000;
 
-export async function buildApp(
-  opts: SimulatorOptions = {},
-): Promise<{ app: FastifyInstance; sim: Sim }> {
+async function buildApp(opts: SimulatorOptions = {}): Promise<{ app: FastifyInstance; sim: Sim }> {
   const db = openDatabase(opts.dbPath ?? ':memory:', opts.reseed);
   sweepGuests(db);
   const sim: Sim = {

@@ -9,7 +9,7 @@ import type { Sim } from './types';
 const REASON_RE = /^[\x20-\x7e]*$/;
 
 /** Checks a control request; returns the fault or the reason it was refused. */
-export function parseFault(input: unknown): Fault | string {
+function parseFault(input: unknown): Fault | string {
   if (!input || typeof input !== 'object') return 'Body must be a JSON object.';
   const body = input as Record<string, unknown>;
   if (typeof body.path !== 'string' || !body.path.startsWith('/'))
@@ -76,7 +76,7 @@ export function parseFault(input: unknown): Fault | string {
 }
 
 /** A value of another JSON type than the one given. */
-export function otherType(value: unknown): unknown {
+function otherType(value: unknown): unknown {
   if (typeof value === 'string') {
     const number = Number(value);
     return value.trim() !== '' && Number.isFinite(number) ? number : 0;
@@ -87,7 +87,7 @@ export function otherType(value: unknown): unknown {
 }
 
 /** Changes the type of the field at `path` in place; false when there is no such field. */
-export function flipField(doc: unknown, path: string): boolean {
+function flipField(doc: unknown, path: string): boolean {
   const keys = path.split('.').filter(Boolean);
   let node: unknown = doc;
   for (let i = 0; i < keys.length - 1; i++) {

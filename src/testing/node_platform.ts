@@ -42,7 +42,7 @@ export function createNodePlatform(root: string, os: PlatformOs = 'android'): Ap
 }
 
 /** A folder on disk as the app's platform folders behave (a move is a rename). */
-export function nodeFolder(dir: string): DocumentsFolder {
+function nodeFolder(dir: string): DocumentsFolder {
   return {
     directory: async () => dir,
     readText: async (file) => {

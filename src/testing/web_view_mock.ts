@@ -39,7 +39,7 @@ export function channelEvent(
 }
 
 /** The key the injected channel script signs with. */
-export function channelKey(): string {
+function channelKey(): string {
   const script = webViewProps().injectedJavaScriptBeforeContentLoaded ?? '';
   return /var key = "([0-9a-f]+)"/.exec(script)?.[1] ?? '';
 }

@@ -62,12 +62,12 @@ export interface Device {
   oled: boolean;
 }
 
-export interface SeriesDef {
+interface SeriesDef {
   name: string;
   devices: Device[];
 }
 
-export interface TopDef {
+interface TopDef {
   name: string;
   brand: string;
   series: SeriesDef[];
@@ -350,7 +350,7 @@ export interface ToolDef {
   colors?: number[];
 }
 
-export interface ToolSeries {
+interface ToolSeries {
   name: string;
   tools: ToolDef[];
   leaves?: { name: string; tools: ToolDef[] }[];

@@ -292,7 +292,7 @@ CREATE TABLE meta (
 `;
 
 // Raised whenever the tables change: a database of another layout is seeded again.
-export const SCHEMA_VERSION = '3';
+const SCHEMA_VERSION = '3';
 
 export function createSchema(db: Database): void {
   db.exec(TABLES);

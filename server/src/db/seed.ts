@@ -41,9 +41,9 @@ const colorById = new Map<number, (typeof COLORS)[number]>(
   COLORS.map((color) => [color.id, color]),
 );
 
-export const PLACEHOLDER_PATH = '/media/catalog/product/placeholder/default/placeholder.svg';
+const PLACEHOLDER_PATH = '/media/catalog/product/placeholder/default/placeholder.svg';
 
-export function swatchPath(colorId: number): string {
+function swatchPath(colorId: number): string {
   return `/media/colorselectorplus/swatches/${colorId}.jpg`;
 }
 
@@ -247,7 +247,7 @@ function toolProduct(tool: ToolDef): Omit<NewProduct, 'categoryIds'> {
   };
 }
 
-export interface SeedSummary {
+interface SeedSummary {
   products: number;
   visibleProducts: number;
   categories: number;

@@ -1,4 +1,4 @@
-export interface Envelope<T = unknown> {
+interface Envelope<T = unknown> {
   code: number;
   message: string;
   timestamp: number;

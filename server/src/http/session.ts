@@ -12,7 +12,7 @@ import {
   touchSession,
 } from '../services/sessions';
 
-export const SESSION_COOKIE = 'frontend';
+const SESSION_COOKIE = 'frontend';
 const TOUCH_AFTER_S = 60;
 
 function hashId(id: string): string {

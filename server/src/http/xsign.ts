@@ -2,7 +2,7 @@ import { webcrypto } from 'node:crypto';
 import { jwtVerify } from 'jose';
 
 export const DEFAULT_SECRET = '3f6b2c1e-8a4d-4e7b-9c2a-5d1e0f7a9b34';
-export const MAX_SKEW_S = 300;
+const MAX_SKEW_S = 300;
 
 export type SignKey = webcrypto.CryptoKey;
 

@@ -17,7 +17,7 @@ export function jsonForScript(value: unknown): string {
     .replace(/&/g, '\\u0026');
 }
 
-export const BASE_CSS = `
+const BASE_CSS = `
 *{box-sizing:border-box}body{margin:0;font-family:-apple-system,Segoe UI,Roboto,Arial,sans-serif;color:#212529;background:#f6f6f6;font-size:15px}
 header.bar{background:#0686f8;color:#fff;padding:12px 16px;font-weight:600}
 main{padding:12px;max-width:720px;margin:0 auto}

@@ -3,11 +3,11 @@ import { readForm, text } from '../http/form';
 import type { Sim } from '../types';
 import { escapeHtml, page } from './html';
 
-export const HELP_PATH = '/help/';
-export const PASSWORD_RESET_PATH = '/customer/account/forgotpassword/';
+const HELP_PATH = '/help/';
+const PASSWORD_RESET_PATH = '/customer/account/forgotpassword/';
 
 /** Said whatever the address, so the page tells no one which addresses have an account. */
-export const RESET_SENT =
+const RESET_SENT =
   'If there is an account with that e-mail address, we have sent it a link to reset the password.';
 
 const SITE_NAMES: Record<string, string> = { au: 'Australia', nz: 'New Zealand' };

@@ -10,19 +10,6 @@ import { addStockAlert, stockUpdates } from '../services/stock';
 import type { Sim } from '../types';
 import { CHANNEL_JS, page } from './html';
 
-export const WEB_APP_PAGES = [
-  'tracking_order',
-  'board_repair',
-  'lcd_buyback',
-  'warranty_claim',
-  'ticket',
-  'stock_update_list',
-  'warranty_claim_list',
-  'lcd_buyback_list',
-  'board_repair_list',
-  'ticket_list',
-] as const;
-
 const STYLE_EXTRA = `
 nav{display:flex;gap:6px;flex-wrap:wrap;margin:0 0 12px}nav a{font-size:12px;color:#1864ab}
 .item{display:flex;gap:10px;align-items:center;padding:8px 0;border-bottom:1px solid #eee}

@@ -13,7 +13,7 @@ import {
 } from '../services/catalog';
 import type { Sim } from '../types';
 
-export const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 100;
 
 export function registerCatalogRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;

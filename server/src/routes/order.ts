@@ -6,7 +6,7 @@ import { listOrders, viewOrder } from '../services/orders';
 import type { Sim } from '../types';
 import { requireCustomer } from './common';
 
-export const MAX_ORDER_PAGE = 50;
+const MAX_ORDER_PAGE = 50;
 
 export function registerOrderRoutes(api: FastifyInstance, sim: Sim): void {
   const { db } = sim;

@@ -23,7 +23,7 @@ export interface AddressValues {
 }
 
 /** The stored columns of an address after its customer, in the order of `AddressValues`. */
-export const ADDRESS_COLUMNS = [
+const ADDRESS_COLUMNS = [
   'firstname',
   'lastname',
   'company',
@@ -37,7 +37,7 @@ export const ADDRESS_COLUMNS = [
   'country_id',
 ] as const satisfies readonly (keyof AddressValues)[];
 
-export interface AddressRow extends AddressValues {
+interface AddressRow extends AddressValues {
   id: number;
   customer_id: number;
   created_at: string;
@@ -45,7 +45,7 @@ export interface AddressRow extends AddressValues {
 }
 
 /** Which of the customer's addresses are the defaults. */
-export interface Defaults {
+interface Defaults {
   customerId: number;
   billing: number | null;
   shipping: number | null;
@@ -73,7 +73,7 @@ export function addressRecord(address: AddressRow, customer: CustomerRow) {
 }
 
 /** What the shop answers after a save (its own field names and types). */
-export function storedRecord(address: AddressRow, defaults: Defaults) {
+function storedRecord(address: AddressRow, defaults: Defaults) {
   return {
     entity_id: String(address.id),
     entity_type_id: '2',
@@ -234,7 +234,7 @@ export function deleteAddress(db: Database, customerId: number, id: number): voi
  * book, business registration, checkout) applies these, so no way in stores
  * more than the others allow.
  */
-export const ADDRESS_LIMITS = {
+const ADDRESS_LIMITS = {
   firstname: { label: 'First name', max: 100 },
   lastname: { label: 'Last name', max: 100 },
   company: { label: 'Company', max: 100 },
@@ -248,9 +248,7 @@ export const ADDRESS_LIMITS = {
 const STREET_TOO_LONG = `A street address line must be at most ${ADDRESS_LIMITS.street.max} characters.`;
 
 /** Fields that a form reads under its own names before the address (registration). */
-export type GivenFields = Partial<
-  Pick<AddressValues, 'firstname' | 'lastname' | 'company' | 'telephone'>
->;
+type GivenFields = Partial<Pick<AddressValues, 'firstname' | 'lastname' | 'company' | 'telephone'>>;
 
 /**
  * Reads an address form ("street[]" lines, "region_id" or "region") with the

@@ -84,7 +84,7 @@ const LINE_SELECT = `
     JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
     LEFT JOIN color_options c ON c.id = p.color_id`;
 
-export function quoteLines(db: Database, site: Site, quoteId: number): LineRow[] {
+function quoteLines(db: Database, site: Site, quoteId: number): LineRow[] {
   return stmt(db, `${LINE_SELECT} WHERE qi.quote_id = ? ORDER BY qi.id`).all(
     site,
     quoteId,
@@ -98,7 +98,7 @@ export function unitPrice(
   return customer?.wholesale ? line.wholesale_price : line.price;
 }
 
-export interface CartState {
+interface CartState {
   quote: QuoteRow | undefined;
   lines: LineRow[];
 }
@@ -108,7 +108,7 @@ export function loadCart(db: Database, owner: Owner): CartState {
   return { quote, lines: quote ? quoteLines(db, owner.site, quote.id) : [] };
 }
 
-export interface Totals {
+interface Totals {
   subtotal: number;
   tax: number;
   grandTotal: number;
@@ -227,7 +227,7 @@ function checkStock(product: ProductForCart, wanted: number): void {
   }
 }
 
-export interface AddRequest {
+interface AddRequest {
   productId: number | undefined;
   qty: number | undefined;
   options: Map<number, number | undefined>;

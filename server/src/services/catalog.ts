@@ -19,7 +19,7 @@ export interface CardRow {
   image: string | null;
 }
 
-export const ATTRIBUTE_SET = '4';
+const ATTRIBUTE_SET = '4';
 
 export function finalPrice(
   row: { price: number; wholesale_price: number },
@@ -52,7 +52,7 @@ interface CatRow {
   name: string;
 }
 
-export interface CatNode {
+interface CatNode {
   id: string;
   parent_id: string;
   name: string;
@@ -91,7 +91,7 @@ export function findCategory(db: Database, id: number): { id: number; name: stri
 
 // ---------- listing ----------
 
-export const PRICE_RANGES = [
+const PRICE_RANGES = [
   { value: '0-50', from: 0, to: 5000, name: '$0.00 - $49.99' },
   { value: '50-100', from: 5000, to: 10000, name: '$50.00 - $99.99' },
   { value: '100-200', from: 10000, to: 20000, name: '$100.00 - $199.99' },
@@ -171,7 +171,7 @@ const BASE_FROM = `
   JOIN product_prices pp ON pp.product_id = p.id AND pp.site = ?
  WHERE pcat.category_id = ? AND p.visible = 1`;
 
-export interface FilterItem {
+interface FilterItem {
   name: string;
   value: string;
   request_var: string;
@@ -215,7 +215,7 @@ function facetItems(
   return rows.map((row) => ({ name: row.v, value: row.v, request_var: rv }));
 }
 
-export interface Listing {
+interface Listing {
   total: number;
   rows: CardRow[];
   filters: { name: string; items: FilterItem[] }[];
@@ -312,7 +312,7 @@ export function listCategory(
 
 // ---------- product view ----------
 
-export interface ProductRow {
+interface ProductRow {
   id: number;
   sku: string;
   name: string;

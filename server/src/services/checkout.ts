@@ -29,7 +29,7 @@ const PAID_AT_ONCE = new Set(['stripe_cc', 'paypal_express']);
 
 export type { ShipTo };
 
-export interface PlaceOrder {
+interface PlaceOrder {
   shipTo: ShipTo;
   shippingMethod: string;
   paymentMethod: string;
@@ -37,7 +37,7 @@ export interface PlaceOrder {
 }
 
 /** The checkout page a post comes from: its own id and the digest of the lines it showed. */
-export interface CheckoutPage {
+interface CheckoutPage {
   id: string;
   digest: string;
 }
@@ -93,7 +93,7 @@ export function orderOfPage(db: Database, customerId: number, pageId: string): s
   )?.increment_id;
 }
 
-export const REQUIRED_FIELDS: [keyof ShipTo, string][] = [
+const REQUIRED_FIELDS: [keyof ShipTo, string][] = [
   ['firstname', 'First name'],
   ['lastname', 'Last name'],
   ['telephone', 'Telephone'],
@@ -125,7 +125,7 @@ export const CART_CHANGED =
   'Your cart has changed since this page was opened. Please check your order.';
 
 /** The cart is no longer what the page showed: nothing was ordered. */
-export class CartChangedError extends CheckoutError {
+class CartChangedError extends CheckoutError {
   constructor() {
     super(CART_CHANGED);
   }

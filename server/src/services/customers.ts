@@ -35,7 +35,7 @@ export function emailTaken(db: Database, site: Site, email: string): boolean {
   );
 }
 
-export interface NewCustomer {
+interface NewCustomer {
   site: Site;
   email: string;
   passwordHash: string;
@@ -88,7 +88,7 @@ export function createCustomer(
   })();
 }
 
-export interface DetailChange {
+interface DetailChange {
   firstname: string;
   lastname: string;
   phone: string;

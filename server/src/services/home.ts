@@ -20,7 +20,7 @@ interface GroupRow {
 
 type FeedRow = CardRow & { group_id: number; position: number };
 
-export interface Feed {
+interface Feed {
   banners: BannerRow[];
   groups: GroupRow[];
   rows: FeedRow[];

@@ -11,7 +11,7 @@ export const LOCK_S = 15 * 60;
 // Bounds the rows a spray of made-up addresses can add. Each lock takes ten
 // wrong passwords, each a scrypt hash on half the thread pool, so running
 // locks alone cannot fill the table within one lock's time.
-export const MAX_TRACKED = 10_000;
+const MAX_TRACKED = 10_000;
 
 interface Entry {
   failures: number;

@@ -4,8 +4,6 @@ import type { Site } from '../types';
 import { localDate } from './dates';
 import { dec4, num, qty4 } from './money';
 
-export const ORDER_STATUSES = ['pending', 'processing', 'shipped', 'closed', 'canceled'] as const;
-
 const STATUS_LABEL: Record<string, string> = {
   pending: 'Pending',
   processing: 'Processing',
@@ -14,7 +12,7 @@ const STATUS_LABEL: Record<string, string> = {
   canceled: 'Canceled',
 };
 
-export interface OrderRow {
+interface OrderRow {
   id: number;
   site: Site;
   increment_id: string;
@@ -242,7 +240,7 @@ function trackingNumber(increment: string): string {
 }
 
 /** Who asks to track an order: a guest proves it with its e-mail, a customer sees their own. */
-export interface Tracker {
+interface Tracker {
   customerId: number | null;
   email: string;
 }

@@ -24,8 +24,3 @@ export function countryKnown(code: string): boolean {
 export function auRegion(id: number | undefined) {
   return AU_REGIONS.find((region) => region.id === id);
 }
-
-/** "AU" is shown as Australia, any other code as New Zealand (as the app does). */
-export function countryName(code: string): string {
-  return COUNTRIES.find((country) => country.value === code)?.label ?? code;
-}

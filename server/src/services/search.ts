@@ -3,7 +3,7 @@ import { stmt } from '../db/stmt';
 import type { Site } from '../types';
 import { CARD_COLUMNS, type CardRow } from './catalog';
 
-export const MAX_SUGGESTIONS = 10;
+const MAX_SUGGESTIONS = 10;
 // A statement is cached per number of terms, so their number is bounded.
 export const MAX_TERMS = 6;
 const MAX_CATEGORIES = 3;

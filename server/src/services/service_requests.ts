@@ -13,7 +13,7 @@ export const REQUEST_KINDS: Readonly<
   ticket: { prefix: 'TK', title: 'Help Ticket' },
 });
 
-export interface ServiceRequest {
+interface ServiceRequest {
   reference: string;
   subject: string;
   status: string;
@@ -34,7 +34,7 @@ export function listRequests(
   return rows.map((row) => ({ ...row, created_at: localDate(row.created_at, site) }));
 }
 
-export interface NewRequest {
+interface NewRequest {
   site: Site;
   customerId: number;
   kind: string;

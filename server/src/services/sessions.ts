@@ -3,7 +3,7 @@ import { stmt } from '../db/stmt';
 import type { SessionRow, Site } from '../types';
 import { mergeGuestCart } from './cart';
 
-export const GUEST_IDLE_S = 30 * 86400;
+const GUEST_IDLE_S = 30 * 86400;
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);

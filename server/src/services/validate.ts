@@ -31,7 +31,7 @@ export function hasHiddenCharacters(value: string): boolean {
 }
 
 /** True when the text shows nothing at all, such as a name of zero-width spaces. */
-export function isInvisible(value: string): boolean {
+function isInvisible(value: string): boolean {
   return INVISIBLE_RE.test(value);
 }
 

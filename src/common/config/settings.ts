@@ -13,7 +13,7 @@ interface Settings {
   footerText: string;
 }
 
-export type SiteCode = 'au' | 'nz';
+type SiteCode = 'au' | 'nz';
 
 export interface SiteContact {
   phone: string;

@@ -5,7 +5,7 @@ import type { Lazy } from './lazy';
 import type { RouteArgs, RouteName } from './route_names';
 
 /** What a route prepared ahead needs of its table entry. */
-export interface PrepareEntry {
+interface PrepareEntry {
   name: RouteName;
   binding?: Lazy<new () => Binding>;
 }

@@ -87,7 +87,7 @@ function scaledAt<T, A>(
 }
 
 /** Reads a scaled constant for the current window; one that takes arguments gets them second. */
-export interface ScaledReader {
+interface ScaledReader {
   <T>(style: Scaled<T>): T;
   <T, A>(style: Scaled<T, A>, args: A): T;
 }

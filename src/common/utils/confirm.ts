@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-export interface ConfirmQuestion {
+interface ConfirmQuestion {
   id: number;
   /** The question ("Delete this address?"). */
   message: string;

@@ -7,7 +7,7 @@ const FORMAT = 'zunova-sealed-1';
 const NONCE_BYTES = 12;
 const KEY_BYTES = 32;
 
-export type RandomBytes = (length: number) => Uint8Array;
+type RandomBytes = (length: number) => Uint8Array;
 
 /**
  * Text sealed with AES-256-GCM: a fresh random nonce for every seal, and `purpose` bound in as

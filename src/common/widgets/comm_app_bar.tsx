@@ -79,15 +79,20 @@ export function AppBarIconButton({
   label,
   icon,
   onPressed,
+  disabled,
 }: {
   label: string;
   icon: ReactNode;
   onPressed: () => void;
+  /** Shown but not pressable, and announced so (the icon shows it too). */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
       hitSlop={4}
       onPress={onPressed}
       style={$iconButton}

@@ -3,7 +3,7 @@ import { Pressable, Text, type TextStyle, View, type ViewStyle } from 'react-nat
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   /** The one line that says the list is empty ("No saved addresses."). */
   text: string;
   /** The way on from here, drawn as a button under the line. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { buildAppRefreshIndicator } from '@/common/widgets/refresh/refresh_indicator';
-import type { RefreshMode } from '@/common/widgets/refresh/refresh_mode';
 
-import { PULL_AREA, PullGesture } from '@/common/widgets/refresh/pull_gesture';
+import { PULL_AREA, usePullGesture } from '@/common/widgets/refresh/pull_gesture';
 
 interface PullToRefreshProps {
   /** Runs when a pull is released past the trigger; the control stays open until it settles. */
@@ -47,22 +46,10 @@ export function PullToRefresh({
   indicatorOffset = 0,
   children,
 }: PullToRefreshProps) {
-  const [shown, setShown] = useState<{ mode: RefreshMode; pulled: number }>({
-    mode: 'inactive',
-    pulled: 0,
-  });
-  const [gesture] = useState(
-    () =>
-      new PullGesture(
-        { triggerDistance, maxPull: triggerDistance * MAX_PULL_FACTOR },
-        (mode, pulled) => setShown({ mode, pulled }),
-      ),
+  const { gesture, shown } = usePullGesture(
+    { triggerDistance, maxPull: triggerDistance * MAX_PULL_FACTOR },
+    onRefresh,
   );
-
-  useEffect(() => gesture.attach(), [gesture]);
-  useEffect(() => {
-    gesture.setOnRefresh(onRefresh);
-  }, [gesture, onRefresh]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>

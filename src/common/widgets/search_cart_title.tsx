@@ -1,6 +1,7 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/common/style/theme';
+import { CommAppBar } from './comm_app_bar';
 
 import { ShoppingCartIcon } from '@/common/widgets/icons/action_icons';
 import { Search } from './search';
@@ -15,7 +16,7 @@ interface SearchCartTitleProps {
 }
 
 /** The app-bar row of the catalogue tabs: the search box filling the row, then the cart icon. */
-export function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCartTitleProps) {
+function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCartTitleProps) {
   return (
     <View style={$row}>
       <Pressable
@@ -36,6 +37,21 @@ export function SearchCartTitle({ onSearch, onCart, cartWidth = 48 }: SearchCart
         <ShoppingCartIcon size={24} color={Colors.text} />
       </Pressable>
     </View>
+  );
+}
+
+/** The catalogue tabs' app bar: no back button, the heading `screenTitle`, this row as its title. */
+export function SearchCartAppBar({
+  screenTitle,
+  ...title
+}: SearchCartTitleProps & { screenTitle: string }) {
+  return (
+    <CommAppBar.Transparent
+      screenTitle={screenTitle}
+      showBack={false}
+      backgroundColor={Colors.white}
+      title={<SearchCartTitle {...title} />}
+    />
   );
 }
 

@@ -10,7 +10,7 @@ import { btnFlatButtonWidget } from './btn_flat_button';
 
 type StartState = 'starting' | 'ready' | 'failed';
 
-export interface StartGateProps {
+interface StartGateProps {
   /** Start-up, already under way. */
   started: Promise<void>;
   /** Start-up anew, after a failure. */

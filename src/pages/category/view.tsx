@@ -3,8 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
-import { CommAppBar } from '@/common/widgets/comm_app_bar';
-import { SearchCartTitle } from '@/common/widgets/search_cart_title';
+import { SearchCartAppBar } from '@/common/widgets/search_cart_title';
 
 import { CategoryController } from './controller';
 import { CategoryView } from '@/pages/category/widgets/category_view';
@@ -15,17 +14,11 @@ export function CategoryPage() {
   const { scaled } = useScreenUnits();
   return (
     <View style={$root}>
-      <CommAppBar.Transparent
+      <SearchCartAppBar
         screenTitle="Category"
-        showBack={false}
-        backgroundColor={Colors.white}
-        title={
-          <SearchCartTitle
-            cartWidth={scaled($cartWidth)}
-            onSearch={() => controller.toSearchPage()}
-            onCart={() => controller.toCartView()}
-          />
-        }
+        cartWidth={scaled($cartWidth)}
+        onSearch={() => controller.toSearchPage()}
+        onCart={() => controller.toCartView()}
       />
       <CategoryView controller={controller} />
     </View>

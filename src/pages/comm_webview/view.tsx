@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
-import { AppBar, BackButton } from '@/common/widgets/comm_app_bar';
+import { AppBar, AppBarIconButton, BackButton } from '@/common/widgets/comm_app_bar';
 import { ReplayIcon } from '@/common/widgets/icons/action_icons';
 import { WebView } from '@/common/widgets/web_view/lazy_web_view';
 import type { WebViewController } from '@/common/widgets/web_view/web_view_types';
@@ -58,24 +58,14 @@ export function NavigationControls({
     };
   }, [webViewController]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Reload"
-      accessibilityState={{ disabled: !webView }}
+    <AppBarIconButton
+      label="Reload"
       disabled={!webView}
-      onPress={() => webView?.reload()}
-      style={$iconButton}
-    >
-      <ReplayIcon size={24} color={webView ? Colors.text : Colors.frameIconInactive} />
-    </Pressable>
+      onPressed={() => webView?.reload()}
+      icon={<ReplayIcon size={24} color={webView ? Colors.text : Colors.frameIconInactive} />}
+    />
   );
 }
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
 const $shadow: ViewStyle = { boxShadow: '0px 1px 2px rgba(0,0,0,0.12)', zIndex: 1 };
-const $iconButton: ViewStyle = {
-  width: 48,
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-};

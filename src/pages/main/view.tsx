@@ -8,9 +8,8 @@ import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
-import { CommAppBar } from '@/common/widgets/comm_app_bar';
 import { PullToRefreshScrollView } from '@/common/widgets/pull_to_refresh_scroll_view';
-import { SearchCartTitle } from '@/common/widgets/search_cart_title';
+import { SearchCartAppBar } from '@/common/widgets/search_cart_title';
 import { LoadingMixin } from '@/mixins/loading_mixin';
 
 import { MainController } from './controller';
@@ -42,16 +41,10 @@ export const MainPage = observer(function MainPage() {
   return (
     <View testID={controller.state.scaffoldKey} style={$root}>
       <PullToRefreshScrollView onRefresh={refresh} indicatorOffset={insets.top}>
-        <CommAppBar.Transparent
+        <SearchCartAppBar
           screenTitle="Home"
-          showBack={false}
-          backgroundColor={Colors.white}
-          title={
-            <SearchCartTitle
-              onSearch={() => AppNavigator.push('/search')}
-              onCart={() => controller.toCartView()}
-            />
-          }
+          onSearch={() => AppNavigator.push('/search')}
+          onCart={() => controller.toCartView()}
         />
         {isLoading ? (
           <HomeSkeleton />

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -25,7 +26,7 @@ const SETTLE_MS = 250;
  * The pull-to-refresh gesture of the app's lists, ours rather than RefreshControl, which draws
  * nothing on the web. It moves `offset` and reports each mode and extent through `onChange`.
  */
-export class PullGesture {
+class PullGesture {
   private mode: RefreshMode = 'inactive';
   private pulled = 0;
   private scrollY = 0;
@@ -154,6 +155,23 @@ export class PullGesture {
     if (this.options.doneHoldMs) this.closeTimer = setTimeout(close, this.options.doneHoldMs);
     else close();
   }
+}
+
+/**
+ * A component's pull gesture, made once with `options`, attached while mounted and running the
+ * latest `onRefresh`; `shown` is the mode and extent to draw.
+ */
+export function usePullGesture(options: PullGestureOptions, onRefresh: () => Promise<unknown>) {
+  const [shown, setShown] = useState<{ mode: RefreshMode; pulled: number }>({
+    mode: 'inactive',
+    pulled: 0,
+  });
+  const [gesture] = useState(
+    () => new PullGesture(options, (mode, pulled) => setShown({ mode, pulled })),
+  );
+  useEffect(() => gesture.attach(), [gesture]);
+  useEffect(() => gesture.setOnRefresh(onRefresh), [gesture, onRefresh]);
+  return { gesture, shown };
 }
 
 /** The area the pull reveals above the content, as high as the pull. */

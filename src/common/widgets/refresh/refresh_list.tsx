@@ -18,7 +18,7 @@ import type { RefreshMode } from './refresh_mode';
 import { ArrowDownwardIcon, ArrowUpwardIcon } from '@/common/widgets/icons/arrow_icons';
 import { DoneIcon, ErrorOutlineIcon } from '@/common/widgets/icons/status_icons';
 
-import { PULL_AREA, PullGesture } from './pull_gesture';
+import { PULL_AREA, usePullGesture } from './pull_gesture';
 import { RefreshConfig } from './refresh_config';
 import type { RefreshController } from './refresh_controller';
 
@@ -52,26 +52,17 @@ export function RefreshList<T>({
   onScroll,
   ...listProps
 }: RefreshListProps<T>) {
-  const [shown, setShown] = useState<{ mode: RefreshMode; pulled: number }>({
-    mode: 'inactive',
-    pulled: 0,
-  });
-  const [gesture] = useState(
-    () =>
-      new PullGesture(
-        {
-          triggerDistance: RefreshConfig.headerHeight,
-          maxPull: RefreshConfig.maxOverScrollExtent,
-          doneHoldMs: RefreshConfig.headerDoneMs,
-        },
-        (mode, pulled) => setShown({ mode, pulled }),
-      ),
+  const { gesture, shown } = usePullGesture(
+    {
+      triggerDistance: RefreshConfig.headerHeight,
+      maxPull: RefreshConfig.maxOverScrollExtent,
+      doneHoldMs: RefreshConfig.headerDoneMs,
+    },
+    onRefresh,
   );
   const [sizes, setSizes] = useState({ content: 0, viewport: 0 });
   const nearEnd = useRef(false);
 
-  useEffect(() => gesture.attach(), [gesture]);
-  useEffect(() => gesture.setOnRefresh(onRefresh), [gesture, onRefresh]);
   useEffect(() => controller.attach(gesture), [controller, gesture]);
   useEffect(() => {
     if (controller.initialRefresh) void gesture.refreshNow();

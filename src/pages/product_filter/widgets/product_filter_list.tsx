@@ -13,7 +13,7 @@ import {
 import type { Products } from '@/common/entities/product_filter';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
-import { CommAppBar } from '@/common/widgets/comm_app_bar';
+import { AppBarIconButton, CommAppBar } from '@/common/widgets/comm_app_bar';
 import { EmptyState } from '@/common/widgets/empty_state';
 import type { FlashListRef } from '@/common/widgets/flash_list';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
@@ -85,15 +85,11 @@ export const ProductFilterList = observer(function ProductFilterList({
       <CommAppBar
         title="Product Filter"
         actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cart"
-            hitSlop={4}
-            style={$iconButton}
-            onPress={() => controller.toCartView()}
-          >
-            <ShoppingCartIcon size={24} color={Colors.text} />
-          </Pressable>
+          <AppBarIconButton
+            label="Cart"
+            onPressed={() => controller.toCartView()}
+            icon={<ShoppingCartIcon size={24} color={Colors.text} />}
+          />
         }
       />
       <FilterBar controller={controller} onFilters={() => setRefining(true)} />
@@ -225,13 +221,6 @@ const FilterTags = observer(function FilterTags({
 });
 
 const $root: ViewStyle = { flex: 1, backgroundColor: Colors.white };
-
-const $iconButton: ViewStyle = {
-  width: 48,
-  height: 48,
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 
 const $filterBar: ViewStyle = {
   flexDirection: 'row',

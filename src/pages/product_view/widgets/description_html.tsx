@@ -16,6 +16,7 @@ import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 
 import {
   descriptionStyle,
+  isBlockTag,
   isDescriptionTag,
   isDroppedWithContent,
   isOpenableLink,
@@ -92,25 +93,6 @@ const TAG_STYLES: Partial<Record<string, TextStyle>> = {
   em: { fontStyle: 'italic' },
   i: { fontStyle: 'italic' },
 };
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-]);
 
 /** Collects the blocks of one box; consecutive inline content becomes one text. */
 class BlockBuilder {
@@ -210,7 +192,7 @@ function element(node: HtmlElement, context: Context, into: BlockBuilder) {
     into.text(' ', inner);
     return walk(node.children, inner, into);
   }
-  if (!BLOCKS.has(name)) return walk(node.children, inner, into);
+  if (!isBlockTag(name)) return walk(node.children, inner, into);
 
   const box = new BlockBuilder();
   if (name === 'ul' || name === 'ol') inner.list = { ordered: name === 'ol', count: 0 };

@@ -1,16 +1,10 @@
 // What a product description may hold, the same for the native renderer and the web build's
 // sanitizer, so both builds show the same thing. The shop's HTML is outside input.
 
-/** Elements a description keeps; any other element gives way to its content. */
-export const DESCRIPTION_TAGS = [
+/** Elements a description lays out as blocks of their own; the rest run inside the text. */
+const BLOCK_TAGS = [
   'p',
-  'br',
-  'strong',
-  'b',
-  'em',
-  'i',
-  'u',
-  's',
+  'div',
   'h1',
   'h2',
   'h3',
@@ -20,15 +14,26 @@ export const DESCRIPTION_TAGS = [
   'ul',
   'ol',
   'li',
-  'a',
-  'img',
-  'span',
-  'div',
   'table',
   'thead',
   'tbody',
   'tfoot',
   'tr',
+] as const;
+
+/** Elements a description keeps; any other element gives way to its content. */
+export const DESCRIPTION_TAGS = [
+  ...BLOCK_TAGS,
+  'br',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'u',
+  's',
+  'a',
+  'img',
+  'span',
   'th',
   'td',
 ] as const;
@@ -71,10 +76,15 @@ export const DROPPED_WITH_CONTENT = [
 ];
 
 const TAG_SET: ReadonlySet<string> = new Set(DESCRIPTION_TAGS);
+const BLOCK_SET: ReadonlySet<string> = new Set(BLOCK_TAGS);
 const DROPPED_SET: ReadonlySet<string> = new Set(DROPPED_WITH_CONTENT);
 
 export function isDescriptionTag(name: string): name is DescriptionTag {
   return TAG_SET.has(name);
+}
+
+export function isBlockTag(name: string): boolean {
+  return BLOCK_SET.has(name);
 }
 
 export function isDroppedWithContent(name: string): boolean {
