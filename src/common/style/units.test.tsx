@@ -1,18 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
-import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { type TextStyle, type ViewStyle } from 'react-native';
 
 import { type ScreenUnits, useScreenUnits, type Scaled } from './units';
+import { resizeWindow } from '@/testing/window_size';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
-
-const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
-
-function resize(width: number, height: number) {
-  windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-}
 
 const $row: Scaled<ViewStyle> = ({ w, h }) => ({
   flexDirection: 'row',
@@ -28,14 +23,14 @@ describe('scaled', () => {
     // Width and height scale apart; text follows the width.
     [750, 406, { padding: 30, minHeight: 26 }, 30],
   ])('at %i × %i', (width, height, row, fontSize) => {
-    resize(width, height);
+    resizeWindow(width, height);
     const { result } = renderHook(() => useScreenUnits());
     expect(result.current.scaled($row)).toEqual({ flexDirection: 'row', ...row });
     expect(result.current.scaled($label)).toEqual({ fontSize });
   });
 
   it('gives the same object until the window size changes, then the new size', () => {
-    resize(375, 812);
+    resizeWindow(375, 812);
     const build = jest.fn($row);
     const { result, rerender } = renderHook(() => useScreenUnits().scaled(build));
     const first = result.current;
@@ -44,7 +39,7 @@ describe('scaled', () => {
     expect(result.current).toBe(first);
     expect(build).toHaveBeenCalledTimes(1);
 
-    resize(750, 812);
+    resizeWindow(750, 812);
     rerender({});
     expect(result.current).not.toBe(first);
     expect(result.current).toMatchObject({ padding: 30, minHeight: 52 });
@@ -52,7 +47,7 @@ describe('scaled', () => {
   });
 
   it('passes a prop-given size through, and builds again only when it changes', () => {
-    resize(750, 812);
+    resizeWindow(750, 812);
     const build = jest.fn<ViewStyle, [ScreenUnits, { side: number; round?: boolean }]>(
       ({ w }, { side, round }) => ({ width: w(side), borderRadius: round ? w(side / 2) : 0 }),
     );

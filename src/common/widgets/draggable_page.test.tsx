@@ -1,20 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
 
 import { DraggablePage, isScrolledFar } from './draggable_page';
+import { resizeWindow } from '@/testing/window_size';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
 
-const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
-
-function resize(width: number, height: number) {
-  windowSize.mockReturnValue({ width, height, scale: 2, fontScale: 1 });
-}
-
-beforeEach(() => resize(375, 812));
+beforeEach(() => resizeWindow(375, 812));
 
 describe('isScrolledFar', () => {
   it.each([
@@ -68,7 +63,7 @@ describe('DraggablePage', () => {
   ])(
     'at %p × %p shows the title only once scrolled just past the header height minus %p',
     (width, height, margin) => {
-      resize(width, height);
+      resizeWindow(width, height);
       const headerHeight = height * 0.5;
       renderPage();
       expect(screen.getByText('first entry')).toBeTruthy();

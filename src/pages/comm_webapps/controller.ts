@@ -35,10 +35,12 @@ export function webAppTitle(address: string, siteUrl: string): string | undefine
 /** What the web-app screen reaches besides the web view's cookies. */
 interface WebAppDependencies {
   push: OpenRoute;
+  back(): void;
 }
 
 const defaultDeps: WebAppDependencies = {
   push: (name, args) => AppNavigator.push(name, args),
+  back: () => AppNavigator.back(),
 };
 
 /** A service web app of the site, with the bridge that opens products in the app. */
@@ -76,6 +78,11 @@ export class CommWebappsController extends WebViewMixin {
    * here: only an http(s) page of the current site opens. A link carries no title (the route's
    * link handling drops it), so the app's own table names the page.
    */
+  /** Leaves a refused address: nothing of it was loaded. */
+  goBack(): void {
+    this.deps.back();
+  }
+
   override onInit(): void {
     const address = this.args.actionUrl ?? '';
     this.title = this.args.title ?? webAppTitle(address, this.siteUrl) ?? PLAIN_TITLE;

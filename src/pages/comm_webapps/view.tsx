@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController, useRouteArgs } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
@@ -35,7 +34,7 @@ export const CommWebAppsPage = observer(function CommWebAppsPage() {
           icon={ErrorOutlineIcon}
           iconColor={Colors.textGrey}
           text={REFUSED_TEXT}
-          action={{ title: 'Go back', onPressed: () => AppNavigator.back() }}
+          action={{ title: 'Go back', onPressed: () => controller.goBack() }}
         />
       ) : null}
       {controller.url !== '' ? (

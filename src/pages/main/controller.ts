@@ -119,6 +119,10 @@ export class MainController extends Controller {
   }
 
   /** The app bar's cart icon. */
+  openSearch(): void {
+    this.deps.push('/search');
+  }
+
   toCartView(): void {
     this.deps.routeCartView();
   }

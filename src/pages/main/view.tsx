@@ -4,7 +4,6 @@ import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeProduct } from '@/common/entities/home_index';
-import { AppNavigator } from '@/common/routers/navigator';
 import { usePageController } from '@/common/routers/route_scope';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
@@ -43,7 +42,7 @@ export const MainPage = observer(function MainPage() {
       <PullToRefreshScrollView onRefresh={refresh} indicatorOffset={insets.top}>
         <SearchCartAppBar
           screenTitle="Home"
-          onSearch={() => AppNavigator.push('/search')}
+          onSearch={() => controller.openSearch()}
           onCart={() => controller.toCartView()}
         />
         {isLoading ? (

@@ -54,6 +54,7 @@ function setup(args: { product_id?: string } | undefined, load?: () => Promise<P
     routeCartView: jest.fn(),
     push: (name, routeArgs) => void pushed.push({ name, args: routeArgs }),
     back: jest.fn(),
+    offAll: jest.fn(),
     swatchBaseUrl: () => 'https://au.shop.test/media/colorselectorplus/swatches/',
   };
   return { controller: new ProductViewController(args, deps), deps, added, pushed };

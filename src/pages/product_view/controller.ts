@@ -36,6 +36,7 @@ export interface ProductViewDependencies {
   routeCartView(): void;
   push: OpenRoute;
   back(): void;
+  offAll: OpenRoute;
   /** The current site's swatch folder, ending in "/". */
   swatchBaseUrl(): string;
 }
@@ -46,6 +47,7 @@ const defaultDeps: ProductViewDependencies = {
   routeCartView: () => CartMixin.routeCartView(),
   push: (name, args) => AppNavigator.push(name, args),
   back: () => AppNavigator.back(),
+  offAll: (...route) => AppNavigator.offAll(...route),
   swatchBaseUrl: () => HttpUtil.to.getServerAttrColorUrl(),
 };
 
@@ -148,6 +150,11 @@ export class ProductViewController extends Controller {
       (media) => new GalleryItem(media.id ?? '', media.url ?? ''),
     );
     this.deps.push('/gallery', new GalleryParam(index, items));
+  }
+
+  /** The bottom bar's Home: back to the frame, with nothing above it. */
+  toHome(): void {
+    this.deps.offAll('/application');
   }
 
   toCartView(): void {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { ProductView } from '@/common/entities/product_view';
-import { AppNavigator } from '@/common/routers/navigator';
 import { sp } from '@/common/style/units';
 import { Container } from '@/common/utils/container';
 import { Snackbar } from '@/common/utils/snackbar';
@@ -57,6 +56,7 @@ async function renderPage(data: object | undefined, { signedIn = false } = {}) {
     routeCartView: jest.fn(),
     push: jest.fn(),
     back: jest.fn(),
+    offAll: jest.fn(),
     swatchBaseUrl: () => 'https://shop.test/media/colorselectorplus/swatches/',
   };
   const controller = Container.put(
@@ -173,14 +173,12 @@ describe('ProductViewPage', () => {
   });
 
   it('the bar goes home to the frame and to the cart tab', async () => {
-    const offAll = jest.spyOn(AppNavigator, 'offAll').mockImplementation(() => {});
     const { deps, arrive } = await renderPage({ id: 1 });
     await arrive();
     fireEvent.press(screen.getByLabelText('Home'));
-    expect(offAll.mock.calls).toEqual([['/application']]);
+    expect(jest.mocked(deps.offAll).mock.calls).toEqual([['/application']]);
     fireEvent.press(screen.getByLabelText('Cart'));
     expect(deps.routeCartView).toHaveBeenCalledTimes(1);
-    offAll.mockRestore();
   });
 
   it('shows the heading and divider with nothing under them without a description', async () => {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import type { ProductViewData } from '@/common/entities/product_view';
-import { AppNavigator } from '@/common/routers/navigator';
 import { useController, useReadyAfterFirstFrame } from '@/common/routers/route_scope';
 import { useSessionReload } from '@/common/routers/session_reload';
 import { Colors } from '@/common/style/theme';
@@ -62,10 +61,7 @@ const ProductViewPageBase = observer(function ProductViewPage() {
       }
       floatingButtonPlace="centerDocked"
       bottomBar={
-        <BottomNavBar
-          onHome={() => AppNavigator.offAll('/application')}
-          onCart={() => controller.toCartView()}
-        />
+        <BottomNavBar onHome={() => controller.toHome()} onCart={() => controller.toCartView()} />
       }
     >
       <ProductContent controller={controller} data={data} />

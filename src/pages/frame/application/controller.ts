@@ -1,6 +1,7 @@
 import { action, makeObservable, reaction } from 'mobx';
 
-import type { RouteArgsMap } from '@/common/routers/route_names';
+import { AppNavigator } from '@/common/routers/navigator';
+import type { OpenRoute, RouteArgsMap } from '@/common/routers/route_names';
 import { type SessionChangeFlag, UserStore } from '@/common/store/user_store';
 import { Container, type Controller, type Type } from '@/common/utils/container';
 import { startUnawaited } from '@/common/utils/reported_failure';
@@ -71,11 +72,13 @@ interface ApplicationDeps {
   session(): UserStore | undefined;
   /** The cart's loads and the Cart tab's badge count. */
   cart(): CartState;
+  push: OpenRoute;
 }
 
 const defaultDeps: ApplicationDeps = {
   session: () => Container.maybeFind(UserStore),
   cart: () => CartState.to,
+  push: (...route) => AppNavigator.push(...route),
 };
 
 /** Drives the frame's page view: one page per viewport, changed only by the navigation bar. */
@@ -111,6 +114,11 @@ export class ApplicationController extends TabFrame {
     super();
     this.deps = { ...defaultDeps, ...deps };
     makeObservable(this, { handlePageChanged: action, onInit: action });
+  }
+
+  /** The floating button's live chat, above the frame. */
+  openChat(): void {
+    this.deps.push('/tawk');
   }
 
   override onInit(): void {

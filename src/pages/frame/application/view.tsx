@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/common/routers/navigator';
 import { LazyPage } from '@/common/routers/lazy_page';
 import type { Lazy } from '@/common/routers/lazy';
 import { useController, useRouteTabs, useUnderWelcome } from '@/common/routers/route_scope';
@@ -129,7 +128,7 @@ export const ApplicationPage = observer(function ApplicationPage() {
       </View>
       <Pressable
         style={[$fab, { bottom: BAR_HEIGHT + insets.bottom + FAB_MARGIN }]}
-        onPress={() => AppNavigator.push('/tawk')}
+        onPress={() => controller.openChat()}
         accessibilityRole="button"
         accessibilityLabel="Live chat"
       >

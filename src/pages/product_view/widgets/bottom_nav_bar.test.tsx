@@ -1,15 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BottomNavBar } from './bottom_nav_bar';
 import { CustomFloatActionButton } from './custom_action_button';
+import { resizeWindow } from '@/testing/window_size';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(),
 }));
-
-const windowSize = useWindowDimensions as jest.MockedFunction<typeof useWindowDimensions>;
 
 const width = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).width;
 
@@ -19,7 +18,7 @@ describe('the add button and the bottom bar notch', () => {
     [375, 60],
     [750, 64],
   ])('at %p wide the ring is %p across and the notch keeps 6 around it', (screenWidth, ring) => {
-    windowSize.mockReturnValue({ width: screenWidth, height: 812, scale: 2, fontScale: 1 });
+    resizeWindow(screenWidth, 812);
     render(
       <>
         <CustomFloatActionButton inStock productName="Case" onPress={() => {}} />
