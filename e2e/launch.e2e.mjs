@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { startApp } from './harness.mjs';
+
+/** Keeps the two screenshots of a failed comparison, to see what differed. */
+function keepShots(width, before, after) {
+  if (Buffer.compare(before, after) === 0) return 'same';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `zunova-launch-${width}-`));
+  fs.writeFileSync(path.join(dir, 'launch_screen.png'), before);
+  fs.writeFileSync(path.join(dir, 'welcome_screen.png'), after);
+  return `screenshots in ${dir}`;
+}
 
 const SCREENS = [
   { viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 },
@@ -37,7 +49,7 @@ for (const screen of SCREENS) {
       const after = await page.screenshot();
       assert.ok(
         Buffer.compare(before, after) === 0,
-        'the welcome screen looks like the launch screen',
+        `the welcome screen looks like the launch screen (${keepShots(width, before, after)})`,
       );
       assert.deepEqual(app.errors, []);
     } finally {
