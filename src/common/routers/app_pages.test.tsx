@@ -242,6 +242,23 @@ describe('the frame built under the welcome screen', () => {
   });
   afterEach(() => RoutePrepare.discard());
 
+  /** "/" and "/application" on one start host, as the route table builds them. */
+  function renderStartHost(onStateChange?: () => void) {
+    const host = startHost(routeHost(welcome), routeHost(frame));
+    render(
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onStateChange}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={host} />
+          <Stack.Screen name="/application" component={host} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
   /** The nearest ancestor that hides its content from screen readers, or undefined. */
   function hiddenAncestor(node: ReactTestInstance): ReactTestInstance | undefined {
     for (let at: ReactTestInstance | null = node; at; at = at.parent) {
@@ -264,15 +281,7 @@ describe('the frame built under the welcome screen', () => {
       reportStackChange(observer, last, stack, undefined);
       last = stack;
     };
-    const host = startHost(routeHost(welcome), routeHost(frame));
-    render(
-      <NavigationContainer ref={navigationRef} onReady={follow} onStateChange={follow}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={host} />
-          <Stack.Screen name="/application" component={host} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStartHost(follow);
     await screen.findByText('welcome');
     const key = navigationRef.getCurrentRoute()!.key;
     expect(screen.queryByText(/^frame/)).toBeNull();
@@ -301,15 +310,7 @@ describe('the frame built under the welcome screen', () => {
   });
 
   it('is not built when its preparing is dropped, and the frame opened afresh is built then', async () => {
-    const host = startHost(routeHost(welcome), routeHost(frame));
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={host} />
-          <Stack.Screen name="/application" component={host} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStartHost();
     await screen.findByText('welcome');
     await act(async () => AppNavigator.prepare('/application'));
     await screen.findByText(/hidden$/, { includeHiddenElements: true });
