@@ -125,14 +125,25 @@ test('the frame shows within 400 ms of the two seconds from the first sight of t
     await page.waitForFunction(() => window.__handOver.tabBar !== undefined, null, {
       timeout: 20000,
     });
-    const { logo, marks, feedAskedAt } = await page.evaluate(() => ({
+    const { logo, painted, marks, feedAskedAt, scripts } = await page.evaluate(() => ({
       logo: window.__zunovaLogoShownAt,
+      painted: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime,
       marks: window.__handOver,
       feedAskedAt: performance
         .getEntriesByType('resource')
         .find((entry) => entry.name.includes('/znvapi2/index/index'))?.startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/_expo/static/js/'))
+        .map(({ name, initiatorType, startTime }) => ({ name, initiatorType, startTime })),
     }));
     assert.equal(typeof logo, 'number', 'the page stamps the first sight of its logo');
+    assert.equal(logo, painted, 'the count starts at the paint of the logo, not later');
+    // The page's HTML asks for the code the welcome prepares (the frame, its home tab) beside
+    // its start-up scripts, instead of once they have run; the welcome then fetches it no more.
+    assert.equal(scripts.filter((entry) => entry.initiatorType === 'link').length, 3);
+    const names = scripts.map((entry) => entry.name);
+    assert.deepEqual(names, [...new Set(names)], 'no script is fetched twice');
     const shownAfter = marks.tabBar - logo;
     assert.ok(shownAfter >= 2000, `the logo shows for two seconds at least (${shownAfter} ms)`);
     assert.ok(shownAfter <= 2400, `the tab bar shows ${shownAfter} ms after the logo`);

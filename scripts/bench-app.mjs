@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/harness.mjs';
 import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
 import { spawnSimulator } from './sim_process.mjs';
+import { webExport } from './web-export.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
@@ -32,18 +33,18 @@ const ANDROID_DIR = path.resolve(process.env.BENCH_ANDROID_DIR ?? 'dist-native')
 const INLINE_DIR = path.resolve(process.env.BENCH_INLINE_DIR ?? 'dist-native-inline');
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-function ensure(dir, platforms, { sourceMaps = false } = {}) {
+async function ensure(dir, platforms, { sourceMaps = false } = {}) {
   const ready = sourceMaps ? hermesBundle(dir, platforms[0])?.mapSplitOff : fs.existsSync(dir);
   if (ready) return;
+  // The web build as `npm run build:web` makes it: preloads and compressed copies.
+  if (platforms.includes('web')) {
+    await webExport(dir);
+    return;
+  }
   const args = ['expo', 'export', ...platforms.flatMap((platform) => ['--platform', platform])];
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', [...args, '--output-dir', dir], { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
-  // The web build is served with the compressed copies `npm run build:web` writes.
-  if (platforms.includes('web')) {
-    const compress = spawnSync('node', ['scripts/compress-export.mjs', dir], { stdio: 'inherit' });
-    if (compress.status !== 0) process.exit(compress.status ?? 1);
-  }
 }
 
 function filesUnder(dir, pattern) {
@@ -169,9 +170,9 @@ async function measureRun(browser, url) {
   }
 }
 
-ensure(WEB_DIR, ['web']);
-ensure(ANDROID_DIR, ['android', 'ios'], { sourceMaps: true });
-ensure(INLINE_DIR, ['android']);
+await ensure(WEB_DIR, ['web']);
+await ensure(ANDROID_DIR, ['android', 'ios'], { sourceMaps: true });
+await ensure(INLINE_DIR, ['android']);
 
 const startup = sizes(startupScripts(WEB_DIR));
 const web = sizes(filesUnder(path.join(WEB_DIR, '_expo/static/js/web'), /\.js$/));

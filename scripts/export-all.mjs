@@ -1,11 +1,12 @@
 // Proves the three builds: the Android and iOS bundles (Hermes, with their source maps split off
 // as the release builds make them, each within its budget) and the web build in dist/ with its
-// compressed copies. The Android bundle is also searched for diagnostic lines that must not reach a device's log.
+// preloads and compressed copies. The Android bundle is also searched for diagnostic lines that must not reach a device's log.
 import { spawnSync } from 'node:child_process';
 
 import { checkAndroidLogLines } from './bundle-log-lines.mjs';
 import { bundleSources } from './bundle-sizes.mjs';
 import { HERMES_BUDGET_BYTES, hermesBundle, mib } from './hermes-bundle.mjs';
+import { webExport } from './web-export.mjs';
 
 // Code metro.config.js keeps out of the native bundles; one of them back in means a resolver rule
 // stopped matching (a package moved its files) or an import reaches around it.
@@ -57,5 +58,4 @@ for (const platform of ['android', 'ios']) {
     process.exit(1);
   }
 }
-run(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-run(['node', 'scripts/compress-export.mjs', 'dist']);
+await webExport('dist');

@@ -29,13 +29,16 @@ export function hideLaunchScreen(): void {
 
 declare global {
   interface Window {
-    /** Stamped by the page's own HTML in the first frame that shows its logo. */
+    /** Stamped by the page's own HTML with the time its logo was first painted. */
     __zunovaLogoShownAt?: number;
   }
 }
 
 /** When the page's own logo was first on the screen, on the `performance.now()` clock. */
 export function launchScreenShownAt(): number | undefined {
-  const stamp = window.__zunovaLogoShownAt;
+  // The page's observer may not have been called back yet: the paint entry is the same time.
+  const stamp =
+    window.__zunovaLogoShownAt ??
+    performance.getEntriesByName?.('first-contentful-paint', 'paint')[0]?.startTime;
   return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : undefined;
 }
