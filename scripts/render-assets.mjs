@@ -1,8 +1,9 @@
 // Renders the SVG sources under assets/source to the PNGs the app bundles, and the app icons
 // from the logo's mark (its group "mark"): the store icon, full bleed and opaque, and the
-// Android adaptive foreground, the mark inside the launcher masks' safe zone.
+// Android adaptive foreground, the mark inside the launcher masks' safe zone; and the web page's
+// own logo, as WebP.
 // Usage: npm run render:assets   (needs Debian's chromium at /usr/bin/chromium)
-import { copyFile, readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -22,8 +23,10 @@ const ASSETS = [
   { source: LOGO, target: 'assets/images/icon.png', size: 1024, shape: 'icon' },
   { source: LOGO, target: 'assets/images/adaptive_icon.png', size: 1024, shape: 'adaptive' },
 ];
-// The web page's own HTML shows the logo before the app runs (public/index.html).
-const COPIES = [{ source: 'assets/images/logo.png', target: 'public/logo.png' }];
+// The web page's own HTML shows the logo before the app runs (public/index.html), and the
+// welcome screen draws the same file: the rendered logo as WebP, a third of the PNG's bytes on
+// the line the page's first paint waits for (no visible change at this quality).
+const WEB_COPIES = [{ source: 'assets/images/logo.png', target: 'public/logo.webp', quality: 0.9 }];
 
 /**
  * Runs in the page: keeps only the mark (and the definitions it uses), framed for `shape`.
@@ -75,10 +78,26 @@ try {
     await page.close();
     console.log(`${source} -> ${target} (${size}x${size}${shape ? `, ${shape}` : ''})`);
   }
+  const page = await browser.newPage();
+  for (const { source, target, quality } of WEB_COPIES) {
+    const png = (await readFile(join(root, source))).toString('base64');
+    const url = await page.evaluate(encodeWebp, [png, quality]);
+    await writeFile(join(root, target), Buffer.from(url.split(',')[1], 'base64'));
+    console.log(`${source} -> ${target} (WebP, quality ${quality})`);
+  }
+  await page.close();
 } finally {
   await browser.close();
 }
-for (const { source, target } of COPIES) {
-  await copyFile(join(root, source), join(root, target));
-  console.log(`${source} -> ${target}`);
+
+/** Runs in the page: `png` (base64) re-encoded as WebP at `quality`, as a data address. */
+async function encodeWebp([png, quality]) {
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  canvas.getContext('2d').drawImage(image, 0, 0);
+  return canvas.toDataURL('image/webp', quality);
 }
