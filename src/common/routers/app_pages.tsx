@@ -2,11 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useTransition,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -250,7 +250,6 @@ export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType):
  */
 function usePreparedInPlaceOf(key: string, underWelcome: boolean): boolean {
   const [prepared, setPrepared] = useState(() => RoutePrepare.isPreparedInPlaceOf(key));
-  const [, startTransition] = useTransition();
   useEffect(() => {
     if (!underWelcome) return;
     const follow = () => {

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   type ComponentType,
+  startTransition,
   useCallback,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useTransition,
 } from 'react';
 import {
   BackHandler,
@@ -147,7 +147,6 @@ export const ApplicationPage = observer(function ApplicationPage() {
  */
 function useTabsBuiltWhenShown(page: number): readonly number[] {
   const [built, setBuilt] = useState<readonly number[]>([]);
-  const [, startTransition] = useTransition();
   useEffect(() => {
     if (built.includes(page)) return;
     startTransition(() => setBuilt((list) => (list.includes(page) ? list : [...list, page])));

@@ -1,4 +1,4 @@
-import { useEffect, useState, useTransition } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeProduct, Products } from '@/common/entities/home_index';
@@ -44,7 +44,6 @@ export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsPr
  */
 function useRestAfterFirstPaint(total: number): number {
   const [all, setAll] = useState(false);
-  const [, startTransition] = useTransition();
   useEffect(() => {
     if (all || total <= FIRST_GROUPS) return;
     const handle = requestAnimationFrame(() => startTransition(() => setAll(true)));
