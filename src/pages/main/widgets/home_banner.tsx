@@ -14,6 +14,7 @@ import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units'
 import { CommCacheImage } from '@/common/widgets/comm_cache_image';
 import { CATALOGUE_DOTS, CommPaginationSwiper } from '@/common/widgets/comm_pagination_swiper';
 import { ArrowForwardIcon } from '@/common/widgets/icons/arrow_icons';
+import { useAfterFirstPaint } from '@/common/widgets/after_first_paint';
 
 interface HomeBannerProps {
   /** The feed's banners; absent means no page. */
@@ -28,6 +29,8 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
   const { width, height, strip, arrow } = scaled($banner);
   const [index, setIndex] = useState(0);
   const list = banners ?? [];
+  // The pages after the first are filled once the first has painted.
+  const besideFirst = useAfterFirstPaint();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -37,26 +40,30 @@ export function HomeBanner({ banners, onArrow }: HomeBannerProps) {
   const renderPage = useCallback(
     ({ item, index: page }: { item: Banners; index: number }) => (
       <View testID="home-banner-page" style={{ width, height }}>
-        <CommCacheImage
-          url={item.image}
-          width={width}
-          height={height - strip}
-          fit="cover"
-          description={item.label || item.link || `Banner ${page + 1}`}
-          // The first banner is the largest picture of the first screen: no lazy loading.
-          priority={page === 0 ? 'high' : undefined}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Banner link"
-          onPress={() => onArrow(page)}
-          style={arrow}
-        >
-          <ArrowForwardIcon size={18} color={Colors.white} />
-        </Pressable>
+        {page === 0 || besideFirst ? (
+          <>
+            <CommCacheImage
+              url={item.image}
+              width={width}
+              height={height - strip}
+              fit="cover"
+              description={item.label || item.link || `Banner ${page + 1}`}
+              // The first banner is the largest picture of the first screen: no lazy loading.
+              priority={page === 0 ? 'high' : undefined}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Banner link"
+              onPress={() => onArrow(page)}
+              style={arrow}
+            >
+              <ArrowForwardIcon size={18} color={Colors.white} />
+            </Pressable>
+          </>
+        ) : null}
       </View>
     ),
-    [width, height, strip, arrow, onArrow],
+    [width, height, strip, arrow, onArrow, besideFirst],
   );
 
   return (

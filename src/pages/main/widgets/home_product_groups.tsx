@@ -1,9 +1,9 @@
-import { startTransition, useEffect, useState } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { HomeProduct, Products } from '@/common/entities/home_index';
 import { Colors } from '@/common/style/theme';
 import { type Scaled, useScreenUnits } from '@/common/style/units';
+import { useAfterFirstPaint } from '@/common/widgets/after_first_paint';
 import { SectionHeading } from '@/common/widgets/screen_title';
 
 import { groupHeading } from '@/pages/main/vm/home_action_model';
@@ -22,7 +22,8 @@ export const FIRST_GROUPS = 1;
 /** Every featured group: its heading, then its tabs and pages when it has any. */
 export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsProps) {
   const { scaled } = useScreenUnits();
-  const count = useRestAfterFirstPaint(groups.length);
+  // The first screenful at once, the other groups after the first paint.
+  const count = useAfterFirstPaint() ? groups.length : Math.min(groups.length, FIRST_GROUPS);
   return (
     <View style={$groups}>
       {groups.slice(0, count).map((group, index) => (
@@ -35,21 +36,6 @@ export function HomeProductGroups({ groups, onOpen, onAdd }: HomeProductGroupsPr
       ))}
     </View>
   );
-}
-
-/**
- * How many groups to draw: the first screenful at once, the rest in a transition after the
- * first paint, so that the feed's first render is no single long task. Later feeds are drawn
- * whole.
- */
-function useRestAfterFirstPaint(total: number): number {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    if (all || total <= FIRST_GROUPS) return;
-    const handle = requestAnimationFrame(() => startTransition(() => setAll(true)));
-    return () => cancelAnimationFrame(handle);
-  }, [all, total]);
-  return all ? total : Math.min(total, FIRST_GROUPS);
 }
 
 const $heading: Scaled<TextStyle> = ({ w, sp }) => ({

@@ -21,6 +21,10 @@ class QuietUserStore extends UserStore {
   override onInit(): void {}
 }
 
+/** Lets the frame after the first render pass, as a browser would: the widgets fill in then. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
 beforeEach(async () => {
   Container.reset();
   const storage = await new StorageService({
@@ -204,7 +208,7 @@ describe('HomeProductGroups', () => {
     expect(screen.getAllByTestId('home-product-card')).toHaveLength(3);
   });
 
-  it('labels a card and a tab that come without a name', () => {
+  it('labels a card and a tab that come without a name', async () => {
     render(
       <HomeProductGroups
         groups={groups([{ child_group: [{ home_product: [{ id: '9' }] }, {}] }])}
@@ -212,6 +216,7 @@ describe('HomeProductGroups', () => {
         onAdd={() => {}}
       />,
     );
+    await nextFrame();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Tab 1',
       'Tab 2',
@@ -220,7 +225,7 @@ describe('HomeProductGroups', () => {
     expect(screen.getByRole('button', { name: 'Add Product to cart' })).toBeTruthy();
   });
 
-  it('keeps the tab row and the pages in step both ways', () => {
+  it('keeps the tab row and the pages in step both ways', async () => {
     render(
       <HomeProductGroups
         groups={groups([
@@ -244,6 +249,7 @@ describe('HomeProductGroups', () => {
     const pages = screen.getByTestId('product-pages');
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     expect(selected()).toEqual(['iPhone']);
+    await nextFrame();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Samsung' }));
     expect(selected()).toEqual(['Samsung']);
@@ -272,6 +278,7 @@ describe('HomeProductGroups', () => {
         onAdd={onAdd}
       />,
     );
+    await nextFrame();
     fireEvent.press(screen.getByRole('button', { name: 'Screen C, $20.00' }));
     expect(onOpen).toHaveBeenCalledWith('7');
     fireEvent.press(screen.getByRole('button', { name: 'Add Screen C to cart' }));
@@ -294,8 +301,9 @@ describe('HomeBanner', () => {
     Index.fromJson({ data: json ? { banners: json } : {} }).data!.banners;
   const placeholder = () => settings().placeholderImageUrl;
 
-  it('keeps its area without banners, and draws no page or dot', () => {
+  it('keeps its area without banners, and draws no page or dot', async () => {
     render(<HomeBanner banners={banners(undefined)} onArrow={() => {}} />);
+    await nextFrame();
     expect(screen.getByTestId('home-banner')).toBeTruthy();
     expect(screen.queryAllByTestId('home-banner-page')).toHaveLength(0);
     expect(screen.queryByTestId('pagination-dots')).toBeNull();
@@ -305,8 +313,9 @@ describe('HomeBanner', () => {
     ['its picture', { image: 'https://cdn.test/a.jpg' }, () => 'https://cdn.test/a.jpg'],
     ['the placeholder for an empty image', { image: '' }, placeholder],
     ['the placeholder without an image', {}, placeholder],
-  ])('shows %s', (_case, banner, expected) => {
+  ])('shows %s', async (_case, banner, expected) => {
     render(<HomeBanner banners={banners([banner])} onArrow={() => {}} />);
+    await nextFrame();
     const image = within(screen.getByTestId('home-banner-page')).getByTestId('comm-cache-image');
     expect([image.props.source].flat()[0]?.uri).toBe(expected());
   });
@@ -315,16 +324,18 @@ describe('HomeBanner', () => {
     ['its label', { label: 'Winter sale', link: '/sale' }, 'Winter sale'],
     ['its link without a label', { link: '/tools' }, '/tools'],
     ['its place without either', {}, 'Banner 1'],
-  ])('describes the picture by %s, and loads the first at once', (_, banner, description) => {
+  ])('describes the picture by %s, and loads the first at once', async (_, banner, description) => {
     render(<HomeBanner banners={banners([banner])} onArrow={() => {}} />);
+    await nextFrame();
     const image = screen.getByTestId('comm-cache-image');
     expect(image.props).toMatchObject({ accessibilityLabel: description, priority: 'high' });
   });
 
-  it("passes the arrow's page on, and shows one dot per banner", () => {
+  it("passes the arrow's page on, and shows one dot per banner", async () => {
     const onArrow = jest.fn();
     render(<HomeBanner banners={banners([{}, {}, {}])} onArrow={onArrow} />);
     expect(screen.getByLabelText('Page 1 of 3')).toBeTruthy();
+    await nextFrame();
     const [first] = screen.getAllByTestId('home-banner-page');
     fireEvent.press(within(first).getByRole('button', { name: 'Banner link' }));
     expect(onArrow).toHaveBeenCalledWith(0);

@@ -13,6 +13,7 @@ import {
 import type { ChildGroup, HomeProduct } from '@/common/entities/home_index';
 import { AppTheme, Colors } from '@/common/style/theme';
 import { DESIGN_WIDTH, type Scaled, useScreenUnits } from '@/common/style/units';
+import { useAfterFirstPaint } from '@/common/widgets/after_first_paint';
 import { TabControl } from '@/common/widgets/tab_control';
 
 import { CARD_ASPECT, HomeProductCard } from './home_product_card';
@@ -40,6 +41,9 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
   const pager = useRef<FlatList<ChildGroup>>(null);
   // While a tab tap slides the pages, the pages passed on the way do not move the selection.
   const target = useRef<number | undefined>(undefined);
+  // The pages beside the first are filled after the first paint (the pager lays them out at
+  // once, in one task, otherwise).
+  const besideFirst = useAfterFirstPaint();
 
   const pageHeight = (group: ChildGroup | undefined) => {
     const rows = Math.ceil((group?.home_product?.length ?? 0) / COLUMNS);
@@ -62,22 +66,24 @@ export function ProductTabGroup({ data, onOpen, onAdd }: ProductTabGroupProps) {
   };
 
   const renderPage = useCallback(
-    ({ item }: { item: ChildGroup }) => (
+    ({ item, index }: { item: ChildGroup; index: number }) => (
       <View style={[sizes.page, { height: pageHeight(item) }]}>
-        {(item.home_product ?? []).map((product, i) => (
-          <HomeProductCard
-            key={product.id ?? `${i}`}
-            product={product}
-            width={cardWidth}
-            onOpen={onOpen}
-            onAdd={onAdd}
-          />
-        ))}
+        {index === 0 || besideFirst
+          ? (item.home_product ?? []).map((product, i) => (
+              <HomeProductCard
+                key={product.id ?? `${i}`}
+                product={product}
+                width={cardWidth}
+                onOpen={onOpen}
+                onAdd={onAdd}
+              />
+            ))
+          : null}
       </View>
     ),
     // pageHeight only reads the sizes listed here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sizes, onOpen, onAdd],
+    [sizes, onOpen, onAdd, besideFirst],
   );
 
   if (data.length === 0) return null;
