@@ -1,7 +1,7 @@
 // Writes a Brotli (.br, quality 11) and a gzip (.gz, level 9) copy beside every text file of a
 // web export, once at build time; the simulator serves them as they are, with their
 // Content-Encoding, instead of compressing the bundle on every request.
-// Usage: node scripts/compress-export.mjs [dir]   (default dist)
+// Run by web-export.mjs as the last step of the web build.
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -47,11 +47,4 @@ export async function compressExport(dir) {
     }),
   );
   return { files: sources.length, raw, br };
-}
-
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const { files, raw, br } = await compressExport(dir);
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-  console.log(`compressed ${files} files in ${dir}: ${kb(raw)} → ${kb(br)} brotli`);
 }
