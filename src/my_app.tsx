@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +24,7 @@ import { linkArgs, ROUTE_NAMES, type RouteName } from '@/common/routers/route_na
 import { RoutePrepare } from '@/common/routers/route_prepare';
 import { type ObservedRoute, reportStackChange } from '@/common/routers/route_observers';
 import type { AppWiring } from '@/common/routers/wiring';
+import { windowMetricsAtStart } from '@/common/services/window_metrics';
 import { AppTheme } from '@/common/style/theme';
 import { Container } from '@/common/utils/container';
 import { Logger } from '@/common/utils/logger';
@@ -113,8 +115,9 @@ function documentTitle(options: { title?: string } | undefined): string {
 
 /** The root view: safe areas, the overlay host and the named-route navigation. */
 export function MyApp() {
+  const [metrics] = useState(windowMetricsAtStart);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <StatusBar style="dark" />
       <LoadingHost>
         <NavigationContainer
