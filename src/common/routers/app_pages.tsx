@@ -213,6 +213,9 @@ function buildHosts(entries: PageEntry[]): Map<RouteName, ComponentType> {
  * as any route.
  */
 export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType): ComponentType {
+  // One element for good: the route's rename redraws the host, and the frame below it follows
+  // only what it reads (the route, whether the welcome is still up), not the host's redraw.
+  const frame = <FrameHost />;
   function StartHost() {
     const route = useRoute();
     const underWelcome = route.name === '/';
@@ -227,7 +230,7 @@ export function startHost(WelcomeHost: ComponentType, FrameHost: ComponentType):
         {underWelcome && !framePrepared ? null : (
           <Inert inert={underWelcome}>
             <UnderWelcomeContext.Provider value={underWelcome}>
-              <FrameHost />
+              {frame}
             </UnderWelcomeContext.Provider>
           </Inert>
         )}

@@ -132,8 +132,12 @@ describe('the frame', () => {
     await act(async () => showFrame());
     await act(async () => jest.advanceTimersByTime(5000));
     expect(fetches.slice(1).every((fetch) => fetch.mock.calls.length > 0)).toBe(true);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ routePage: undefined });
     expect(builds.map((count) => count > 0)).toEqual([true, false, false, false]);
+    // Home has no argument: the hand-over sends no address update of its own; a tab does.
+    expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
+    fireEvent.press(screen.getByRole('tab', { name: 'Category' }));
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ routePage: 'category' });
     jest.useRealTimers();
   });
 });

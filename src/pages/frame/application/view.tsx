@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import {
   type ComponentType,
@@ -100,11 +100,17 @@ export const ApplicationPage = observer(function ApplicationPage() {
     }, [controller, tabPages, underWelcome]),
   );
 
-  // The web address follows the tab ("/application?routePage=cart").
+  // The web address follows the tab ("/application?routePage=cart"). Only a change is sent: each
+  // one is a navigation update that redraws the route's screens, and the frame opens (from the
+  // welcome screen or an address) with the argument its tab already has.
   const navigation = useNavigation();
+  const shownRoutePage = (useRoute().params as { routePage?: string } | undefined)?.routePage;
   useEffect(() => {
-    if (!underWelcome) navigation.setParams({ routePage: routePageOf(page) } as never);
-  }, [navigation, page, underWelcome]);
+    const routePage = routePageOf(page);
+    if (!underWelcome && routePage !== shownRoutePage) {
+      navigation.setParams({ routePage } as never);
+    }
+  }, [navigation, page, underWelcome, shownRoutePage]);
 
   return (
     <View style={$root}>
