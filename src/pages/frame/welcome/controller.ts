@@ -2,6 +2,7 @@ import { AppNavigator } from '@/common/routers/navigator';
 import type { OpenRoute, RouteName } from '@/common/routers/route_names';
 import { launchScreenShownAt } from '@/common/services/launch_screen';
 import { Controller } from '@/common/utils/container';
+import { runAtDeadline } from '@/common/utils/deadline';
 
 /** How long the logo shows, counted from its first sight (the launch screen's logo). */
 export const WELCOME_DELAY_MS = 2000;
@@ -38,7 +39,7 @@ export function welcomeWaitLeft(now: number, shownAt: number | undefined): numbe
 }
 
 export class WelcomeController extends Controller {
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelWait: (() => void) | undefined;
   private readonly deps: WelcomeDeps;
 
   constructor(deps: Partial<WelcomeDeps> = {}) {
@@ -63,7 +64,8 @@ export class WelcomeController extends Controller {
       (error: unknown) => console.log('frame code could not be fetched ahead', error),
     );
     const left = welcomeWaitLeft(this.deps.now(), this.deps.logoShownAt());
-    this.timer = setTimeout(() => {
+    // The hand-over is what the customer waits for: it goes before background work.
+    this.cancelWait = runAtDeadline(() => {
       void frameCode.then(() => {
         if (!this.isClosed) this.deps.offAll('/application');
       });
@@ -71,7 +73,7 @@ export class WelcomeController extends Controller {
   }
 
   override onClose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.cancelWait?.();
     this.deps.dropPrepared();
   }
 }

@@ -1,0 +1,24 @@
+interface PostTaskScheduler {
+  postTask(
+    task: () => void,
+    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
+  ): Promise<void>;
+}
+
+/**
+ * Runs `task` after `delayMs`, ahead of the work already queued when it falls due (a render in
+ * slices, pictures being decoded), where the platform can rank tasks (the web's
+ * `scheduler.postTask`); elsewhere a plain timer. Returns a cancel.
+ */
+export function runAtDeadline(task: () => void, delayMs: number): () => void {
+  const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    const abort = new AbortController();
+    scheduler
+      .postTask(task, { priority: 'user-blocking', delay: delayMs, signal: abort.signal })
+      .catch(() => undefined); // aborted
+    return () => abort.abort();
+  }
+  const handle = setTimeout(task, delayMs);
+  return () => clearTimeout(handle);
+}
