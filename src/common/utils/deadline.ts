@@ -16,7 +16,14 @@ export function runAtDeadline(task: () => void, delayMs: number): () => void {
     const abort = new AbortController();
     scheduler
       .postTask(task, { priority: 'user-blocking', delay: delayMs, signal: abort.signal })
-      .catch(() => undefined); // aborted
+      .catch((error: unknown) => {
+        // Cancelled, nothing ran. A task that threw fails the way a timer's would.
+        if (!abort.signal.aborted) {
+          setTimeout(() => {
+            throw error;
+          }, 0);
+        }
+      });
     return () => abort.abort();
   }
   const handle = setTimeout(task, delayMs);
