@@ -2,8 +2,10 @@
 // - in headless Chromium at 375 × 812 with the CPU slowed 4×, median / min / max of several runs:
 //   page load to the welcome logo painted (largest contentful paint); from the logo's paint to
 //   the frame's tab bar and to the first home product card on the screen (the welcome's two
-//   seconds count from that paint); the total blocking time and the longest task up to a
-//   second after the first card;
+//   seconds count from that paint); page load to the first banner's picture on the screen (the
+//   largest paint the customer sees; Chrome's own largest-contentful-paint, for comparison,
+//   also counts it drawn under the welcome screen); the total blocking time and the longest
+//   task up to a second after the first card;
 // - the start-up JS of the web build (the scripts index.html loads) and all of its JS, raw and
 //   gzip; the Hermes bundles as they ship (source maps split off, as the release builds make
 //   them: Android and iOS, against the budget) and, for comparison, the Android one with its
@@ -76,9 +78,9 @@ function startupScripts(dir) {
 }
 
 // Runs in the page before any of its own code: records the largest-contentful-paint candidates,
-// the long tasks, and the first frame drawn after the app's first view, the tab bar and the
-// first product card are on the screen (a view built hidden under the welcome screen does not
-// count until it shows).
+// the long tasks, and the first frame drawn after the app's first view, the tab bar, the first
+// product card and the first banner's loaded picture are on the screen (a view built hidden
+// under the welcome screen does not count until it shows).
 function installProbes() {
   const marks = { lcp: [], longTasks: [] };
   window.__bench = marks;
@@ -105,6 +107,13 @@ function installProbes() {
     ['app', () => (document.getElementById('root')?.childElementCount ?? 0) > 0],
     ['tabBar', () => [...document.querySelectorAll('[role="tab"]')].some(isHomeTab)],
     ['card', () => [...document.querySelectorAll('[data-testid="home-product-card"]')].some(shown)],
+    [
+      'banner',
+      () =>
+        [...document.querySelectorAll('[data-testid="home-banner-page"] img')].some(
+          (image) => image.complete && image.naturalWidth > 0 && shown(image),
+        ),
+    ],
   ];
   function isHomeTab(element) {
     const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
@@ -124,6 +133,8 @@ function installProbes() {
     attributes: true,
     attributeFilter: ['style', 'inert', 'class'],
   });
+  // A picture that finishes loading changes no attribute.
+  document.addEventListener('load', check, true);
 }
 
 /** Total blocking time (the part of each long task over 50 ms) and the longest task, up to `end`. */
@@ -149,10 +160,14 @@ async function measureRun(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(installProbes);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench?.card !== undefined, null, {
-      timeout: 60000,
-      polling: 250,
-    });
+    await page.waitForFunction(
+      () => window.__bench?.card !== undefined && window.__bench?.banner !== undefined,
+      null,
+      {
+        timeout: 60000,
+        polling: 250,
+      },
+    );
     // Whatever runs just after the first card (the rest of the feed) counts as well.
     await page.waitForTimeout(BLOCKING_SETTLE_MS);
     const marks = await page.evaluate(() => window.__bench);
@@ -163,6 +178,8 @@ async function measureRun(browser, url) {
       app: marks.app,
       tabBar: marks.tabBar,
       card: marks.card,
+      banner: marks.banner,
+      lcp: marks.lcp.at(-1)?.time,
       ...blocking(marks.longTasks, marks.card + BLOCKING_SETTLE_MS),
     };
   } finally {
@@ -248,6 +265,8 @@ timing('load → welcome logo painted', column('logo'), 500);
 timing('logo → app drawn', sinceLogo('app'));
 timing('logo → tab bar', sinceLogo('tabBar'), WELCOME_WAIT_MS + 150);
 timing('logo → first home product card', sinceLogo('card'), WELCOME_WAIT_MS + 300);
+timing('load → first banner shown', column('banner'), 2500);
+timing('load → largest paint (Chrome)', column('lcp'));
 timing('total blocking time', column('tbt'), 200);
 timing('longest task', column('longest'));
 printListingScroll(scroll);
