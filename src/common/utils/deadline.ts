@@ -7,8 +7,8 @@ interface PostTaskScheduler {
 
 /**
  * Runs `task` after `delayMs`, ahead of the work already queued when it falls due (a render in
- * slices, pictures being decoded), where the platform can rank tasks (the web's
- * `scheduler.postTask`); elsewhere a plain timer. Returns a cancel.
+ * slices), where the platform can rank tasks (the web's `scheduler.postTask`); elsewhere a plain
+ * timer. Returns a cancel.
  */
 export function runAtDeadline(task: () => void, delayMs: number): () => void {
   const scheduler = (globalThis as { scheduler?: Partial<PostTaskScheduler> }).scheduler;
